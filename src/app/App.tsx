@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startEngagement } from './engagementSetup';
-import { OfflineNotificationProvider } from './OfflineNotificationProvider';
+import { startEngagement } from '@/app/push/engagementSetup';
+import { OfflineNotificationProvider } from '@/app/push/OfflineNotificationProvider';
 import { Router } from './Router';
 
 export function App() {

@@ -5,18 +5,19 @@ import { useMemo } from 'react';
 import { appConfig } from '@/api/appConfig';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import { LoadingView } from '@/ui/kit/LoadingView';
 
-import { AppNavigator } from './AppNavigator';
-import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { DeepLinkingProvider } from './DeepLinkingProvider';
-import { ErrorBoundary } from './ErrorBoundary';
-import { ErrorFallback } from './ErrorFallback';
-import { LinkGuestEntry } from './LinkGuestEntry';
-import { createNavigationHandler } from './navigationHandler';
-import { NetDetection } from './NetDetection';
-import { queryClient } from './queryClient';
-import { validRoutes } from './validRoutes';
-import { VersionDetection } from './VersionDetection';
+import { AppNavigator } from '@/app/navigators/AppNavigator';
+import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
+import { DeepLinkingProvider } from '@/app/links/DeepLinkingProvider';
+import { ErrorBoundary } from '@/app/guards/ErrorBoundary';
+import { ErrorFallback } from '@/app/guards/ErrorFallback';
+import { LinkGuestEntry } from '@/app/links/LinkGuestEntry';
+import { createNavigationHandler } from '@/app/links/navigationHandler';
+import { NetDetection } from '@/app/guards/NetDetection';
+import { queryClient } from '@/api/queryClient';
+import { validRoutes } from '@/navigation/validRoutes';
+import { VersionDetection } from '@/app/guards/VersionDetection';
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [appConfig.deepLinking.externalUrl, appConfig.deepLinking.appLink].filter(Boolean),
@@ -27,6 +28,8 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
  * The fixed provider stack, outermost first: navigation container, query cache, then the
  * providers and the area switch that live inside them.
  */
+const loadingView = (retry: (() => void) | undefined) => <LoadingView onRetry={retry} />;
+
 export function Router() {
   const onStateChange = useMemo(() => createNavigationHandler(), []);
   return (
@@ -37,7 +40,7 @@ export function Router() {
     >
       <QueryClientProvider client={queryClient}>
         <DeepLinkingProvider>
-          <I18nProvider>
+          <I18nProvider renderLoading={loadingView}>
             <AuthProvider>
               <LinkGuestEntry />
               <NetDetection />

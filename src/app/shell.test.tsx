@@ -12,11 +12,11 @@ import { I18nContext } from '@/i18n/I18nContext';
 import { withFakeGateway } from '@/testing/fakeGateway';
 import { translationsValue } from '@/testing/translationsValue';
 
-import { AREA_DRAWER_ID } from './areaDrawer';
-import { areaDrawerContent } from './areaDrawerContent';
-import { DeepLinkingProvider } from './DeepLinkingProvider';
-import { OfflineNotificationProvider } from './OfflineNotificationProvider';
-import { Screen } from './Screen';
+import { AREA_DRAWER_ID } from '@/navigation/areaDrawer';
+import { areaDrawerContent } from '@/app/drawer/areaDrawerContent';
+import { DeepLinkingProvider } from '@/app/links/DeepLinkingProvider';
+import { OfflineNotificationProvider } from '@/app/push/OfflineNotificationProvider';
+import { Screen } from '@/navigation/Screen';
 
 const CONTRACT = '/profile/mobile/user/contract';
 const PROFILE = '/profile/mobile/user/getProfileInfo';

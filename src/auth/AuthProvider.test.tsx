@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { login } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
 import { createHttp } from '@/api/http';
-import { queryClient } from '@/app/queryClient';
+import { queryClient } from '@/api/queryClient';
 import { I18nContext } from '@/i18n/I18nContext';
 import { currentAuth, renderAuthProvider } from '@/testing/authProbe';
 import { fakeFacebookSignIn } from '@/testing/fakeFacebookSignIn';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
 import { createHttp } from '@/api/http';
-import { AuthLoadingScreen } from '@/app/AuthLoadingScreen';
-import { queryClient } from '@/app/queryClient';
+import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
+import { queryClient } from '@/api/queryClient';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSignIn } from '@/platform/facebookSignIn';

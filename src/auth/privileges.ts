@@ -1,4 +1,4 @@
-import { SCREEN_NAMES } from '@/app/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 
 import type { AuthState } from './authTypes';
 

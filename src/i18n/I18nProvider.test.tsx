@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import type { I18nValue } from './I18nContext';
 import { I18nProvider } from './I18nProvider';
+import { LoadingView } from '@/ui/kit/LoadingView';
 import { useI18n } from './useI18n';
 
 const PATH = '/webarts/2.0.0/getTranslations';
@@ -41,7 +42,7 @@ function Probe() {
 
 async function renderProvider() {
   await render(
-    <I18nProvider>
+    <I18nProvider renderLoading={(retry) => <LoadingView onRetry={retry} />}>
       <Probe />
     </I18nProvider>,
   );

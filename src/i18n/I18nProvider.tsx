@@ -1,9 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { AuthLoadingScreen } from '@/app/AuthLoadingScreen';
-import { colors } from '@/ui/theme';
 
 import { createTranslate } from './createTranslate';
 import { I18nContext, type I18nValue, type LanguageCode } from './I18nContext';
@@ -16,15 +12,20 @@ type InEffect = { lang: LanguageCode; table: TranslationTable; updated: number }
 /** One load of a language's table; a retry is a new request for the same language. */
 type LoadRequest = { lang: LanguageCode };
 
-const RETRY_SYMBOL = '↻';
-
 /**
  * Loads the text table of the chosen language and holds it for everything inside. Until a
  * table is in place the loading view shows; when the very first load finds neither the gateway
  * nor a stored table, a retry control joins it and the load runs again by itself as soon as the
  * device is back online. When loads overlap, only the one for the language chosen last counts.
+ * `renderLoading` draws the loading view; it gets the retry action while one is offered.
  */
-export function I18nProvider({ children }: { children: ReactNode }) {
+export function I18nProvider({
+  children,
+  renderLoading,
+}: {
+  children: ReactNode;
+  renderLoading: (retry: (() => void) | undefined) => ReactNode;
+}) {
   const [request, setRequest] = useState<LoadRequest | undefined>(undefined);
   const [failed, setFailed] = useState<LoadRequest | undefined>(undefined);
   const [inEffect, setInEffect] = useState<InEffect | undefined>(undefined);
@@ -106,41 +107,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     [inEffect, changeLang],
   );
 
-  if (!value) {
-    return (
-      <View style={styles.loading}>
-        <AuthLoadingScreen />
-        {waitingForConnection ? (
-          <Pressable
-            onPress={retry}
-            accessibilityRole="button"
-            accessibilityLabel={RETRY_SYMBOL}
-            testID="i18n-retry"
-            hitSlop={16}
-            style={styles.retry}
-          >
-            <Text style={styles.retrySymbol}>{RETRY_SYMBOL}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
+  if (!value) return renderLoading(waitingForConnection ? retry : undefined);
 
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1 },
-  retry: {
-    position: 'absolute',
-    bottom: 64,
-    alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  retrySymbol: { fontSize: 28, color: colors.white },
-});

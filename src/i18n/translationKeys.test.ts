@@ -28,7 +28,7 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 import { appConfig } from '@/api/appConfig';
-import { SCREEN_NAMES } from '@/app/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { CONTACTS_PERMISSION, LOCATION_PERMISSION } from '@/platform/permissionsTypes';
 
 import { STORES } from '../../gateway/fixtures/stores';

@@ -36,18 +36,7 @@ export function isValidPassword(text: string): boolean {
   return PASSWORD.test(text);
 }
 
-/**
- * Fills the placeholders {0}, {1}, … in order: the first occurrence of each is replaced by its
- * parameter; without parameters the text is returned as it is.
- */
-export function replaceMustaches(text: string, params?: readonly (string | number)[]): string {
-  if (!params) return text;
-  return params.reduce<string>(
-    // A replacer function keeps "$&" and the like in a parameter from being read as patterns.
-    (result, param, index) => result.replace(`{${index}}`, () => String(param)),
-    text,
-  );
-}
+export { replaceMustaches } from '@/i18n/replaceMustaches';
 
 /** Digits of a finite, non-negative number in plain decimal notation, never in exponent form. */
 function plainDecimal(value: number): string {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Screen } from '@/app/Screen';
+import { Screen } from '@/navigation/Screen';
 
 import type { ActivePackageParams } from './ActivePackages';
 import { RemainingUnits } from './RemainingUnits';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { commonStackOptions } from '@/app/commonStackOptions';
-import { SCREEN_NAMES } from '@/app/screenNames';
+import { commonStackOptions } from '@/navigation/commonStackOptions';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
 
 import { ActivePackageScreen } from './ActivePackageScreen';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAreaDrawerNavigation } from '@/app/areaDrawer';
-import { Screen } from '@/app/Screen';
-import { SCREEN_NAMES } from '@/app/screenNames';
+import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
+import { Screen } from '@/navigation/Screen';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';

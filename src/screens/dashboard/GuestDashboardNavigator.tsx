@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { commonStackOptions } from '@/app/commonStackOptions';
-import { SCREEN_NAMES } from '@/app/screenNames';
-import type { AuthStackParamList } from '@/auth/screens/authRoutes';
-import { SignInScreen } from '@/auth/screens/SignInScreen';
-import { SignUpScreen } from '@/auth/screens/SignUpScreen';
-import { SmsValidationScreen } from '@/auth/screens/SmsValidationScreen';
+import { commonStackOptions } from '@/navigation/commonStackOptions';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import type { AuthStackParamList } from '@/screens/auth/authRoutes';
+import { SignInScreen } from '@/screens/auth/SignInScreen';
+import { SignUpScreen } from '@/screens/auth/SignUpScreen';
+import { SmsValidationScreen } from '@/screens/auth/SmsValidationScreen';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAreaDrawerNavigation } from '@/app/areaDrawer';
-import { SCREEN_NAMES } from '@/app/screenNames';
+import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
 import { CommonParagraph } from '@/ui/kit/Typography';

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { createHttp } from '@/api/http';
-import { createQueryClient } from '@/app/queryClient';
+import { createQueryClient } from '@/api/queryClient';
 import { AuthContext, type AuthContextValue } from '@/auth/AuthContext';
 import type { AuthUser } from '@/auth/authTypes';
 import { I18nContext, type LanguageCode } from '@/i18n/I18nContext';

@@ -4,7 +4,7 @@ import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createQueryClient } from '@/app/queryClient';
+import { createQueryClient } from '@/api/queryClient';
 
 import { useQueryOnFocus, type FocusQueryOptions } from './useQueryOnFocus';
 

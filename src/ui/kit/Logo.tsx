@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SplashMark } from '@/app/SplashMark';
+import { SplashMark } from './SplashMark';
 
 type Props = { style?: StyleProp<ViewStyle>; testID?: string };
 

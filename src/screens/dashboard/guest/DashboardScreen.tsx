@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Screen } from '@/app/Screen';
-import { SCREEN_NAMES } from '@/app/screenNames';
+import { Screen } from '@/navigation/Screen';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';

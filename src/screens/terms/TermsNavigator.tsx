@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SCREEN_NAMES } from '@/app/screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { usePrivileges } from '@/auth/usePrivileges';
 
 import { TermsScreen } from './TermsScreen';

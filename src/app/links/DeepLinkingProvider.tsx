@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { DeepLinkingContext } from './DeepLinkingContext';
 import { deepLinkingReducer } from './deepLinkingReducer';
-import { linkRoutes } from './linkRoutes';
+import { linkRoutes } from '@/navigation/linkRoutes';
 
 /** Keeps the route named by the link that opened the app, or by a later link, until followed. */
 export function DeepLinkingProvider({ children }: { children: ReactNode }) {

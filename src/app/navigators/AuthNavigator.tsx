@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '@/auth/screens/authRoutes';
-import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
-import { PasswordSetupScreen } from '@/auth/screens/PasswordSetupScreen';
-import { SignInScreen } from '@/auth/screens/SignInScreen';
-import { SignUpScreen } from '@/auth/screens/SignUpScreen';
-import { SmsValidationScreen } from '@/auth/screens/SmsValidationScreen';
+import type { AuthStackParamList } from '@/screens/auth/authRoutes';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { PasswordSetupScreen } from '@/screens/auth/PasswordSetupScreen';
+import { SignInScreen } from '@/screens/auth/SignInScreen';
+import { SignUpScreen } from '@/screens/auth/SignUpScreen';
+import { SmsValidationScreen } from '@/screens/auth/SmsValidationScreen';
 
 import { GuestAppNavigator } from './GuestAppNavigator';
-import { SCREEN_NAMES } from './screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const { Auth } = SCREEN_NAMES.App;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme';
 
-import { SplashMark } from './SplashMark';
+import { SplashMark } from '@/ui/kit/SplashMark';
 
 type Props = { title: string };
 

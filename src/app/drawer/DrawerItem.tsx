@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useI18n } from '@/i18n/useI18n';
 import { colors, fonts } from '@/ui/theme';
 
-import { hasIcon, Icons, type Icon } from './Icons';
+import { hasIcon, Icons, type Icon } from '@/navigation/Icons';
 
 type Props = {
   routeName: string;

@@ -6,7 +6,7 @@ import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useQueryOnFocus } from '@/ui/hooks/useQueryOnFocus';
 
-import { ShellImages } from './Icons';
+import { ShellImages } from '@/navigation/Icons';
 import { UserDetails } from './UserDetails';
 
 type ProfileKey = [name: string, params?: SocialIdentity];

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
 import { fetchTerms } from '@/api/endpoints/misc';
-import { Screen } from '@/app/Screen';
+import { Screen } from '@/navigation/Screen';
 import { useAuth } from '@/auth/useAuth';
 import type { LanguageCode } from '@/i18n/I18nContext';
 import { useI18n } from '@/i18n/useI18n';
@@ -16,7 +16,7 @@ import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { colors, fonts } from '@/ui/theme';
 
-import { errorKeyOf } from './signInRequest';
+import { errorKeyOf } from '@/screens/auth/signInRequest';
 
 const LANGUAGE_LINKS: readonly { lang: LanguageCode; key: string }[] = [
   { lang: 'EN', key: 'terms.read_in_english' },

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { usePrivileges } from '@/auth/usePrivileges';
 
-import { navigateToRoute } from './navigateToRoute';
+import { navigateToRoute } from '@/navigation/navigateToRoute';
 import { useDeepLinking } from './useDeepLinking';
 
 type Props = { navigation: Parameters<typeof navigateToRoute>[0] };

@@ -1,6 +1,6 @@
 import type { Privileges } from '@/auth/privileges';
 
-import { SCREEN_NAMES } from './screenNames';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 
 const { App } = SCREEN_NAMES;
 

@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { queryClient } from '@/app/queryClient';
+import { queryClient } from '@/api/queryClient';
 import type { AuthContextValue } from '@/auth/AuthContext';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { useAuth } from '@/auth/useAuth';
@@ -19,7 +19,7 @@ import { seedSecureSlot } from '@/testing/fakeSecureStore';
 import { fakeSmsCodeReader } from '@/testing/fakeSmsCodeReader';
 import { translationsValue } from '@/testing/translationsValue';
 
-import { translations } from '../../../gateway/fixtures/translations';
+import { translations } from '../../../gateway/fixtures/translations/index';
 
 /*
  * The sign-in screens under the real authentication state, the real transport on a fake gateway,

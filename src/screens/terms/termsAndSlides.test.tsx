@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { reply } from '@/testing/fakeGateway';
 import { colors } from '@/ui/theme';
 
-import { AboutScreen } from './AboutScreen';
+import { AboutScreen } from '@/screens/settings/AboutScreen';
 import {
   OPERATIONS,
   currentAuth,
@@ -16,7 +16,7 @@ import {
   renderAuthScreen,
   settle,
   sq,
-} from './authScreenHarness';
+} from '@/screens/auth/authScreenHarness';
 import { TermsScreen } from './TermsScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 

@@ -5,7 +5,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { TermsNavigator } from '@/auth/screens/TermsNavigator';
+import { TermsNavigator } from '@/screens/terms/TermsNavigator';
 import { usePrivileges } from '@/auth/usePrivileges';
 
 import { areaRoute, type AreaRoute } from './areaRoute';

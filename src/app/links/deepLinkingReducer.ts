@@ -1,4 +1,4 @@
-import type { LinkRoute } from './linkRoutes';
+import type { LinkRoute } from '@/navigation/linkRoutes';
 
 export type DeepLinkingState = { initialRoute?: LinkRoute };
 

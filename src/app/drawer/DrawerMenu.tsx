@@ -14,10 +14,10 @@ import { Dialog } from '@/ui/kit/Dialog';
 import { CollapseDrawerItem } from './CollapseDrawerItem';
 import { drawerEntries, firstScreenOf, servicesGroupRoutes } from './drawerEntries';
 import { DrawerItem } from './DrawerItem';
-import { ShellImages } from './Icons';
-import { MenuIcon } from './MenuIcon';
-import { NotificationDetection } from './NotificationDetection';
-import { SCREEN_NAMES } from './screenNames';
+import { ShellImages } from '@/navigation/Icons';
+import { MenuIcon } from '@/navigation/MenuIcon';
+import { NotificationDetection } from '@/app/push/NotificationDetection';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { User } from './User';
 
 const { SignIn } = SCREEN_NAMES.App.Auth;

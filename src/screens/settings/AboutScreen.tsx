@@ -1,4 +1,4 @@
-import { Slides } from './Slides';
+import { Slides } from '@/screens/terms/Slides';
 
 /** The welcome slides again, from the settings; skip goes back there. */
 export function AboutScreen() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Screen } from '@/app/Screen';
+import { Screen } from '@/navigation/Screen';
 import { Circles } from '@/ui/kit/Circles';
 import { Logo } from '@/ui/kit/Logo';
 

@@ -14,7 +14,7 @@ function mockArea() {
     return <View testID={`area-${route.name}`} />;
   };
 }
-jest.mock('@/auth/screens/TermsNavigator', () => ({ TermsNavigator: mockArea() }));
+jest.mock('@/screens/terms/TermsNavigator', () => ({ TermsNavigator: mockArea() }));
 jest.mock('./AuthNavigator', () => ({ AuthNavigator: mockArea() }));
 jest.mock('./GuestAppNavigator', () => ({ GuestAppNavigator: mockArea() }));
 jest.mock('./MainAppNavigator', () => ({ MainAppNavigator: mockArea() }));

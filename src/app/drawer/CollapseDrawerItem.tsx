@@ -5,8 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { useI18n } from '@/i18n/useI18n';
 import { colors, fonts } from '@/ui/theme';
 
-import { Icons } from './Icons';
-import { SCREEN_NAMES } from './screenNames';
+import { Icons } from '@/navigation/Icons';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { SubmenuItem } from './SubmenuItem';
 
 const { ServiceStack } = SCREEN_NAMES.App.MainApp.ServicesStack;

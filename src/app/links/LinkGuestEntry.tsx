@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 
-import { areaRoute } from './areaRoute';
-import { SCREEN_NAMES } from './screenNames';
+import { areaRoute } from '@/app/navigators/areaRoute';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useDeepLinking } from './useDeepLinking';
 
 /**

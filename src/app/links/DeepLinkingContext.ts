@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { LinkRoute } from './linkRoutes';
+import type { LinkRoute } from '@/navigation/linkRoutes';
 
 export type DeepLinkingValue = { initialRoute?: LinkRoute; onClearInitialRoute: () => void };
 

@@ -2,9 +2,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { GuestDashboardNavigator } from '@/screens/dashboard/GuestDashboardNavigator';
 
-import { AREA_DRAWER_ID } from './areaDrawer';
-import { areaDrawerContent } from './areaDrawerContent';
-import { SCREEN_NAMES } from './screenNames';
+import { AREA_DRAWER_ID } from '@/navigation/areaDrawer';
+import { areaDrawerContent } from '@/app/drawer/areaDrawerContent';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
 
 const { GuestApp } = SCREEN_NAMES.App;
 
