@@ -1,0 +1,126 @@
+/**
+ * What the browser benchmarks share: the app's journey export and the bare baseline app, each
+ * served by its own development gateway on a free loopback port, and the sign-in that makes a
+ * browser profile open the app with a stored token.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { freePort } from '../e2e/freePort';
+import { E2E_WEB_DIR, exportWeb, isWebExportCurrent } from '../scripts/exportWeb';
+import { runOrThrow } from '../scripts/run';
+import { E2E_SETTINGS_FILE, ROOT, ensureSettings, withSettings } from '../scripts/settings';
+
+const BASELINE_SOURCE = path.join(__dirname, 'startup', 'minimal');
+export const BASELINE_DIR = path.join(
+  ROOT,
+  'node_modules',
+  '.cache',
+  'nivaro-startup-bench',
+  'baseline',
+);
+export const RESULTS_DIR = path.join(ROOT, 'bench', 'results');
+
+export const SUBSCRIBER = { msisdn: '355691234567', password: 'Nivaro#2026' };
+export const BALANCE = '[data-testid="user-balance-credits-value"]';
+export const BASELINE_READY = '[data-testid="baseline-ready"]';
+export const RUN_TIMEOUT_MS = 30_000;
+
+/** A whole number given as `--name N` on the command line, from 1 to 100. */
+export function option(name: string, fallback: number): number {
+  const index = process.argv.indexOf(`--${name}`);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : fallback;
+  if (!Number.isInteger(value) || value < 1 || value > 100) {
+    throw new Error(`--${name} takes a whole number from 1 to 100`);
+  }
+  return value;
+}
+
+const newestChange = (entry: string): number =>
+  statSync(entry).isDirectory()
+    ? Math.max(
+        0,
+        ...readdirSync(entry)
+          .filter((name) => name !== '.expo')
+          .map((name) => newestChange(path.join(entry, name))),
+      )
+    : statSync(entry).mtimeMs;
+
+async function buildBaseline(rebuild: boolean): Promise<void> {
+  const index = path.join(BASELINE_DIR, 'index.html');
+  if (!rebuild && existsSync(index) && statSync(index).mtimeMs > newestChange(BASELINE_SOURCE))
+    return;
+  await runOrThrow(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BASELINE_DIR, '--clear'],
+    { cwd: BASELINE_SOURCE, env: { ...process.env, NODE_ENV: 'production' } },
+  );
+}
+
+/** The journeys' settings, with both exports built (each only when its sources changed). */
+export async function buildExports(rebuild: boolean): Promise<Record<string, string>> {
+  const settings = ensureSettings(E2E_SETTINGS_FILE, '');
+  if (rebuild || !isWebExportCurrent(settings, E2E_WEB_DIR)) await exportWeb(settings, E2E_WEB_DIR);
+  await buildBaseline(rebuild);
+  return settings;
+}
+
+export type Server = { origin: string; stop: () => void };
+
+/** A development gateway serving one web export on a free loopback port. */
+export async function serve(webDir: string, settings: Record<string, string>): Promise<Server> {
+  const port = freePort();
+  // Node itself rather than npx, so that stopping the child stops the gateway.
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: {
+      ...withSettings(settings),
+      NIVARO_GATEWAY_PORT: String(port),
+      NIVARO_GATEWAY_WEB_DIR: webDir,
+      NIVARO_GATEWAY_QUIET: '1',
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${origin}/__control/health`)).ok) {
+        return { origin, stop: () => child.kill() };
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error(`the gateway for ${webDir} did not start`);
+}
+
+/** Accepts the terms and the welcome pages in the page's storage, so the app opens on sign-in. */
+export async function acceptFirstStart(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.evaluate(() => {
+    localStorage.setItem('acceptedTermsVersion', '1');
+    localStorage.setItem('acceptedWelcome', '1');
+  });
+}
+
+/** Signs the subscriber in once, so that the page's profile opens the app with a stored token. */
+export async function signIn(page: Page, origin: string): Promise<void> {
+  await acceptFirstStart(page, origin);
+  await page.goto(origin);
+  await page.getByTestId('signin-msisdn').fill(SUBSCRIBER.msisdn.slice(3));
+  await page.getByTestId('signin-password').fill(SUBSCRIBER.password);
+  await page.getByTestId('signin-submit').click();
+  await page.locator(BALANCE).waitFor({ timeout: RUN_TIMEOUT_MS });
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
