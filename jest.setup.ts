@@ -64,6 +64,12 @@ jest.mock('@/platform/smsCodeReader', () => ({
   smsCodeReader: jest.requireActual('@/testing/fakeSmsCodeReader').fakeSmsCodeReader,
 }));
 
+/* Field encryption on phones: the native crypto module, answered by Node's crypto. */
+jest.mock(
+  'react-native-quick-crypto',
+  () => jest.requireActual('@/testing/nodeQuickCrypto').nodeQuickCrypto,
+);
+
 /* Backend access: the build settings hold a gateway key and a key pair made for the test run. */
 jest.mock('expo-constants', () =>
   jest

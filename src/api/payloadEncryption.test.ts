@@ -1,4 +1,4 @@
-import { constants, privateDecrypt, publicEncrypt } from 'node:crypto';
+import { constants, generateKeyPairSync, privateDecrypt, publicEncrypt } from 'node:crypto';
 
 import { appConfig } from './appConfig';
 import {
@@ -68,6 +68,16 @@ describe('decryptResponse', () => {
       customerType: 'Prepaid',
     });
     await expect(applyDecryption('')).resolves.toBe('');
+  });
+
+  it('keeps a field encrypted for another key pair as it came', async () => {
+    const other = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey;
+    const foreign = publicEncrypt({ key: other, ...OAEP_SHA256 }, Buffer.from('token-1')).toString(
+      'base64',
+    );
+    await expect(decryptResponse({ yoloToken: foreign }, ['yoloToken'])).resolves.toEqual({
+      yoloToken: foreign,
+    });
   });
 
   it('fails when there is no answer to decrypt', async () => {

@@ -9,6 +9,8 @@ import {
 
 import { appConfig } from '@/api/appConfig';
 
+import { FieldCipher } from '../../gateway/crypto';
+
 // The linter resolves both paths to the web file; jest loads the two bindings.
 // eslint-disable-next-line import/no-duplicates
 import { cryptoEngine as nativeCrypto } from './crypto';
@@ -29,10 +31,49 @@ const otherKeySealed = () => {
   return sealedForOtherKey;
 };
 
+// The development gateway's key size; OAEP with SHA-256 takes at most 512 - 2 * 32 - 2 = 446 bytes.
+let gatewayKeys: { publicKey: string; privateKey: string; cipher: FieldCipher } | undefined;
+const gatewayKeyPair = () => {
+  if (!gatewayKeys) {
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+      modulusLength: 4096,
+      publicKeyEncoding: { type: 'spki', format: 'pem' },
+      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+    });
+    gatewayKeys = { publicKey, privateKey, cipher: new FieldCipher(publicKey, privateKey) };
+  }
+  return gatewayKeys;
+};
+
 describe.each([
   ['Android/iOS binding', nativeCrypto],
   ['web binding', webCrypto],
 ])('%s', (_name, service) => {
+  describe.each([
+    ['the empty text', ''],
+    ['a number', '355691234567'],
+    ['446 bytes, the most a 4096-bit key takes', '7'.repeat(446)],
+    ['446 bytes of two-byte letters', 'ë'.repeat(223)],
+    ['letters, signs and a four-byte emoji', 'Shërbime ç ✓ 📱'],
+  ])('with the development gateway and %s', (_case, text) => {
+    it('encrypts what the gateway decrypts', async () => {
+      const { publicKey: key, cipher } = gatewayKeyPair();
+      expect(cipher.decrypt(await service.rsaEncrypt(text, key))).toBe(text);
+    });
+
+    it('decrypts what the gateway encrypted', async () => {
+      const { privateKey: key, cipher } = gatewayKeyPair();
+      await expect(service.rsaDecrypt(cipher.encrypt(text), key)).resolves.toBe(text);
+    });
+  });
+
+  it('refuses 447 bytes, one more than the 4096-bit key takes', async () => {
+    const { publicKey: key } = gatewayKeyPair();
+    await expect(service.rsaEncrypt('ë'.repeat(223) + '7', key)).rejects.not.toBeInstanceOf(
+      TypeError,
+    );
+  });
+
   it('encrypts so that the private key opens it with OAEP-SHA-256, never twice the same', async () => {
     const first = await service.rsaEncrypt(PLAIN, publicKey);
     const second = await service.rsaEncrypt(PLAIN, publicKey);
@@ -59,6 +100,11 @@ describe.each([
   ])('rejects %s', async (_case, run) => {
     // the failure must come from the engine, not from a slip of the test (a TypeError)
     await expect(run()).rejects.not.toBeInstanceOf(TypeError);
+  });
+
+  it('refuses a plain text that is no UTF-8 rather than altering it', async () => {
+    const sealed = publicEncrypt({ key: publicKey, ...OAEP_SHA256 }, Buffer.from([0xc3, 0x28]));
+    await expect(service.rsaDecrypt(sealed.toString('base64'), privateKey)).rejects.toThrow();
   });
 
   it('digests and encrypts with AES-256-CBC as Node does', async () => {
