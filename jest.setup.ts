@@ -70,6 +70,11 @@ jest.mock(
   () => jest.requireActual('@/testing/nodeQuickCrypto').nodeQuickCrypto,
 );
 
+/* Pages inside the app (payment page, live chat, portals): a plain view keeping the props. */
+jest.mock('react-native-webview', () => ({
+  WebView: jest.requireActual('@/testing/fakeWebView').WebView,
+}));
+
 /* Backend access: the build settings hold a gateway key and a key pair made for the test run. */
 jest.mock('expo-constants', () =>
   jest

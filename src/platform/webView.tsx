@@ -1,0 +1,32 @@
+import { Linking } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { opensInView, type WebViewProps } from './webViewTypes';
+
+/** The script run after each page load: the form is submitted where the page holds it. */
+export function submitScript(formId: string): string {
+  return `(function () {
+  var form = document.getElementById(${JSON.stringify(formId)});
+  if (form && typeof form.submit === 'function') form.submit();
+})();
+true;`;
+}
+
+/** A page inside the app, on the platform's own web view. */
+export function WebView({ source, title, testID, onAddress, submitFormOnLoad }: WebViewProps) {
+  return (
+    <NativeWebView
+      source={'html' in source ? { html: source.html } : { uri: source.uri }}
+      originWhitelist={['*']}
+      testID={testID}
+      accessibilityLabel={title}
+      injectedJavaScript={submitFormOnLoad ? submitScript(submitFormOnLoad) : undefined}
+      onNavigationStateChange={(state) => onAddress?.(state.url)}
+      onShouldStartLoadWithRequest={(request) => {
+        if (opensInView(request.url)) return true;
+        Linking.openURL(request.url).catch(() => undefined);
+        return false;
+      }}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+export type WebViewSource = { html: string } | { uri: string };
+
+export type WebViewProps = {
+  /** A document written by the app, or the address of a page. */
+  source: WebViewSource;
+  /** What the view is called for assistive technology. */
+  title: string;
+  testID: string;
+  /**
+   * Every address the view reports: a page starting or ending its load (one address may come
+   * more than once). On the web only addresses the app may read arrive: pages of its own origin,
+   * and addresses that a page of its own origin posts to it.
+   */
+  onAddress?: (address: string) => void;
+  /** The element id of a form that is submitted after each page load, on the pages holding it. */
+  submitFormOnLoad?: string;
+  /** The page runs apart from the app: on the web it gets an origin of its own and no storage. */
+  isolated?: boolean;
+};
+
+/** What a page of the app's own origin posts to the view that holds it to report its address. */
+export const ADDRESS_MESSAGE = 'nivaro:address';
+
+/** Addresses the view opens itself; any other scheme (tel:, mailto:, sms:) goes to the platform. */
+export function opensInView(address: string): boolean {
+  return /^(https?:|about:|data:|blob:)/i.test(address);
+}
