@@ -16,7 +16,7 @@ type NativeSetting = {
 
 const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
 
-export const NATIVE_SETTINGS = {
+const NATIVE_SETTINGS = {
   NIVARO_GOOGLE_SERVICES_FILE: {
     platforms: ['android'],
     form: "the path of the Firebase project's google-services.json for the Android app",

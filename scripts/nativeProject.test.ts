@@ -100,6 +100,16 @@ describe('the generated Android and iOS projects', () => {
       found: /asks for android\.permission\.WRITE_CONTACTS, which the app does not use/,
     },
     {
+      fault: "a library's permission is no longer removed at the merge",
+      change: ({ android }) => {
+        android.manifest = replaced(
+          android.manifest,
+          '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>',
+        );
+      },
+      found: /does not block com\.google\.android\.gms\.permission\.AD_ID/,
+    },
+    {
       fault: 'a route is missing from the web link filter',
       change: ({ android }) => {
         android.manifest = replaced(

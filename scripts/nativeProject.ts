@@ -17,7 +17,11 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { NativeModulePlatform, NativeProject } from './nativeProjectCheck';
+import {
+  USAGE_LANGUAGES,
+  type NativeModulePlatform,
+  type NativeProject,
+} from './nativeProjectCheck';
 import { ROOT } from './settings';
 
 /** Top-level entries of the working tree that a prebuild does not read. */
@@ -190,7 +194,7 @@ export async function readNativeProject(dir: string, appName = 'Nivaro'): Promis
   const read = (...parts: string[]) => readFileSync(path.join(dir, ...parts), 'utf8');
   const app = path.join('ios', appName);
   const infoPlistStrings: Record<string, string> = {};
-  for (const language of ['sq', 'en']) {
+  for (const language of USAGE_LANGUAGES) {
     const text = readIfThere(
       path.join(dir, app, 'Supporting', `${language}.lproj`, 'InfoPlist.strings'),
     );

@@ -85,8 +85,11 @@ export function nativeModulesToLink(dependencies: Record<string, string>): Nativ
   return modules;
 }
 
-/** Exactly the permissions the Android app holds. */
-export const HELD_PERMISSIONS = [
+/**
+ * Exactly the permissions the Android app holds. Stated here apart from native/nativeConfig.ts
+ * on purpose: a change there that loses one must fail here.
+ */
+const HELD_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_NETWORK_STATE',
@@ -96,19 +99,21 @@ export const HELD_PERMISSIONS = [
   'android.permission.WAKE_LOCK',
 ];
 
-/** Permissions that libraries or the template bring and that the merged manifest must drop. */
-export const REMOVED_PERMISSIONS = [
-  'android.permission.WRITE_CONTACTS',
+/**
+ * Permissions that the libraries' own manifests (expo-file-system, React Native's debug
+ * manifest, the Firebase and Facebook SDKs) bring at the Gradle merge, after prebuild: only a
+ * removal entry in the app's manifest keeps them out. The others that the template and the
+ * plugins add show up above as held.
+ */
+const MERGED_PERMISSIONS_REMOVED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-  'android.permission.ACCESS_BACKGROUND_LOCATION',
   'com.google.android.gms.permission.AD_ID',
 ];
 
 /** The iOS permissions the app asks for, each with its usage text in every language. */
-export const USAGE_KEYS = ['NSLocationWhenInUseUsageDescription', 'NSContactsUsageDescription'];
+const USAGE_KEYS = ['NSLocationWhenInUseUsageDescription', 'NSContactsUsageDescription'];
 export const USAGE_LANGUAGES = ['sq', 'en'];
 /** Usage texts of permissions the app never asks for: App Review asks about each one. */
 const UNUSED_USAGE_KEYS = [
@@ -183,7 +188,7 @@ async function checkAndroid(
   for (const name of heldNames.filter((held) => !HELD_PERMISSIONS.includes(held))) {
     problem(false, `Android: the manifest asks for ${name}, which the app does not use`);
   }
-  for (const name of REMOVED_PERMISSIONS) {
+  for (const name of MERGED_PERMISSIONS_REMOVED) {
     problem(removed.includes(name), `Android: the manifest does not block ${name}`);
   }
 
