@@ -7,6 +7,7 @@ import english from './native/locales/en.json';
 import type * as NativeConfig from './native/nativeConfig';
 import packageJson from './package.json';
 
+// Expo compiles this file on its own; the TypeScript modules it uses load through tsx.
 const {
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,

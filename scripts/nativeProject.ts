@@ -167,17 +167,19 @@ async function autolinked(dir: string, platform: NativeModulePlatform): Promise<
       process.env,
     );
   // Community modules as settings.gradle and the Podfile ask for them, then the Expo modules.
-  const [community, expo] = await Promise.all([
+  const [community, expoModules] = await Promise.all([
     autolinking('react-native-config', platform),
     autolinking('resolve', platform === 'ios' ? 'apple' : 'android'),
   ]);
-  if (community.code !== 0 || expo.code !== 0) {
-    throw new Error(`autolinking failed for ${platform}:\n${community.output}\n${expo.output}`);
+  if (community.code !== 0 || expoModules.code !== 0) {
+    throw new Error(
+      `autolinking failed for ${platform}:\n${community.output}\n${expoModules.output}`,
+    );
   }
   const { dependencies } = JSON.parse(community.output) as {
     dependencies: Record<string, { platforms: Record<string, unknown> }>;
   };
-  const { modules } = JSON.parse(expo.output) as { modules: { packageName: string }[] };
+  const { modules } = JSON.parse(expoModules.output) as { modules: { packageName: string }[] };
   return [
     ...Object.entries(dependencies)
       .filter(([, dependency]) => dependency.platforms[platform])
