@@ -11,6 +11,8 @@ module.exports = defineConfig([
     '.nivaro/*',
     'e2e-results/*',
     'node_modules/*',
+    'android/*',
+    'ios/*',
   ]),
   expoConfig,
   {
@@ -28,6 +30,7 @@ module.exports = defineConfig([
     files: [
       'gateway/**',
       'scripts/**',
+      'native/**',
       'e2e/**',
       'bench/**',
       '*.config.{js,ts}',

@@ -1,6 +1,7 @@
 /**
- * `npm test`: type check, lint, unit and component tests, gateway tests, the web export, the
- * browser journeys and the Android/iOS bundle export, in that order. Ends with one line,
+ * `npm test`: type check, lint, unit and component tests, gateway tests, the native project
+ * (prebuild) check and the build scripts' tests, the web export, the browser journeys and the
+ * Android/iOS bundle export, in that order. Ends with one line,
  * "N passed, N failed", summing every suite (a check such as lint counts as one test).
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -30,6 +31,26 @@ function* testFiles(dir: string): Generator<string> {
     if (statSync(entry).isDirectory()) yield* testFiles(entry);
     else if (name.endsWith('.test.ts')) yield path.relative(ROOT, entry);
   }
+}
+
+/** Runs test files with node's test runner; counts from its TAP report. */
+async function nodeTests(report: string, files: string[]): Promise<Tally> {
+  const tap = path.join(RESULTS, report);
+  const code = await run('node', [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const count = (label: string) =>
+    Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  const failed = count('fail') + count('cancelled');
+  return { passed: count('pass'), failed: failed || (code === 0 ? 0 : 1) };
 }
 
 async function step(name: string, body: () => Promise<Tally>) {
@@ -69,25 +90,14 @@ async function main() {
     return { passed: Number(json.numPassedTests), failed: failed || (code === 0 ? 0 : 1) };
   });
 
-  await step('gateway tests', async () => {
-    const tap = path.join(RESULTS, 'gateway.tap');
-    const files = [...testFiles(path.join(ROOT, 'gateway'))];
-    const code = await run('node', [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tap}`,
-      ...files,
-    ]);
-    const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
-    const count = (label: string) =>
-      Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
-    const failed = count('fail') + count('cancelled');
-    return { passed: count('pass'), failed: failed || (code === 0 ? 0 : 1) };
-  });
+  await step('gateway tests', () =>
+    nodeTests('gateway.tap', [...testFiles(path.join(ROOT, 'gateway'))]),
+  );
+
+  // Makes the Android and iOS projects in a scratch copy and checks them.
+  await step('native projects and build scripts', () =>
+    nodeTests('scripts.tap', [...testFiles(path.join(ROOT, 'scripts'))]),
+  );
 
   const exported = await step('web export', async () => {
     await exportWeb(settings, E2E_WEB_DIR);

@@ -41,6 +41,14 @@ describe('appConfig', () => {
     });
   });
 
+  it('hands Google sign-in the web client and the iOS client apart', () => {
+    const config = createAppConfig(
+      settings({ googleClientId: 'web.client', googleIosClientId: 'ios.client' }),
+      'ios',
+    );
+    expect(config.googleLoginKey).toEqual({ clientID: 'web.client', iosClientID: 'ios.client' });
+  });
+
   it('is read-only', () => {
     const config = createAppConfig(settings(), 'ios');
     try {

@@ -13,6 +13,7 @@ export type BuildSettings = {
   headerEnrichmentUrlAndroid: string;
   headerEnrichmentUrlIos: string;
   googleClientId: string;
+  googleIosClientId: string;
   engagementAppId: string;
   deepLinkUrl: string;
   deepLinkInnerUrl: string;
@@ -36,7 +37,8 @@ export type AppConfig = {
   };
   readonly crypto: { readonly encryption: string; readonly decryption: string };
   readonly headerEnrichment: { readonly url: string };
-  readonly googleLoginKey: { readonly clientID: string };
+  /** `clientID` is the web client; the iOS app signs in as its own client, `iosClientID`. */
+  readonly googleLoginKey: { readonly clientID: string; readonly iosClientID: string };
   readonly engagementAppId: string;
   readonly deepLinking: {
     readonly url: string;
@@ -68,6 +70,7 @@ const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
   'headerEnrichmentUrlAndroid',
   'headerEnrichmentUrlIos',
   'googleClientId',
+  'googleIosClientId',
   'engagementAppId',
   'deepLinkUrl',
   'deepLinkInnerUrl',
@@ -118,7 +121,7 @@ export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS)
     headerEnrichment: {
       url: os === 'android' ? settings.headerEnrichmentUrlAndroid : settings.headerEnrichmentUrlIos,
     },
-    googleLoginKey: { clientID: settings.googleClientId },
+    googleLoginKey: { clientID: settings.googleClientId, iosClientID: settings.googleIosClientId },
     engagementAppId: settings.engagementAppId,
     deepLinking: {
       url: settings.deepLinkUrl,

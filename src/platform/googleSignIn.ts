@@ -8,6 +8,8 @@ export type GoogleUser = {
 
 export type GoogleSignInSettings = {
   webClientId: string;
+  /** The iOS app's own client; Android ignores it. */
+  iosClientId?: string;
   scopes: string[];
   offlineAccess: boolean;
   forceCodeForRefreshToken: boolean;

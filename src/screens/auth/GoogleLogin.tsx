@@ -22,6 +22,7 @@ export function GoogleLogin() {
     googleSignIn.configure({
       scopes: [],
       webClientId: appConfig.googleLoginKey.clientID,
+      iosClientId: appConfig.googleLoginKey.iosClientID || undefined,
       offlineAccess: true,
       forceCodeForRefreshToken: true,
       hostedDomain: '',
