@@ -2,7 +2,7 @@
  * What app.config.ts needs to shape the Android and iOS projects. Expo compiles app.config.ts
  * on its own, so it loads this module (and what it imports) through tsx.
  */
-import { validRoutes } from '../src/app/validRoutes';
+import { validRoutes } from '../src/navigation/validRoutes';
 
 export { googleIosUrlScheme, linkHost, usableSetting } from './nativeSettings';
 export { withNativeSettingsCheck } from './withNativeSettingsCheck';

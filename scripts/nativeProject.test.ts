@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import packageJson from '../package.json';
-import { validRoutes } from '../src/app/validRoutes';
+import { validRoutes } from '../src/navigation/validRoutes';
 import {
   expo,
   makeScratchProject,
