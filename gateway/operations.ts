@@ -212,6 +212,10 @@ function hasGatewayKey(request: FastifyRequest, apiKey: string): boolean {
   return typeof given === 'string' && apiKey !== '' && sameSecret(given, apiKey);
 }
 
+/**
+ * Registers the route of one operation: the gateway key first (104), then the field encryption
+ * that `ENCRYPTED_REQUEST_FIELDS` lists for it (11), then the handler.
+ */
 function register(
   app: FastifyInstance,
   deps: GatewayDeps,

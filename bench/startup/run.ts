@@ -19,6 +19,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
 import { freePort } from '../../e2e/freePort';
+import { CONTROL_HEADERS } from '../../gateway/control';
 import { E2E_WEB_DIR, exportWeb, isWebExportCurrent } from '../../scripts/exportWeb';
 import { runOrThrow } from '../../scripts/run';
 import { E2E_SETTINGS_FILE, ROOT, ensureSettings, withSettings } from '../../scripts/settings';
@@ -82,7 +83,8 @@ async function serve(webDir: string, settings: Record<string, string>): Promise<
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(`${origin}/__control/health`)).ok) return { origin, process: child };
+      const health = await fetch(`${origin}/__control/health`, { headers: CONTROL_HEADERS });
+      if (health.ok) return { origin, process: child };
     } catch {
       // not listening yet
     }
