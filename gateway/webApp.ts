@@ -13,7 +13,7 @@ const COMPRESSED_VARIANT = /\.(br|gz)$/;
  * How long a browser may keep a file of the export: a bundle or an asset with a content hash
  * never changes under its address; anything else (index.html above all) is checked each time.
  */
-export function cacheControlOf(urlPath: string): string {
+function cacheControlOf(urlPath: string): string {
   return urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(urlPath) ? IMMUTABLE : 'no-cache';
 }
 
