@@ -41,7 +41,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx gateway/main.ts',
-    url: `${baseURL}/__control/health`,
+    // Ready once it listens: the control endpoint's health check wants a header this probe lacks.
+    port,
     reuseExistingServer: false,
     timeout: 60_000,
     env: {

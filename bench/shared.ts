@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { freePort } from '../e2e/freePort';
+import { CONTROL_HEADERS } from '../gateway/control';
 import { E2E_WEB_DIR, exportWeb, isWebExportCurrent } from '../scripts/exportWeb';
 import { runOrThrow } from '../scripts/run';
 import { E2E_SETTINGS_FILE, ROOT, ensureSettings, withSettings } from '../scripts/settings';
@@ -88,7 +89,8 @@ export async function serve(webDir: string, settings: Record<string, string>): P
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(`${origin}/__control/health`)).ok) {
+      const health = await fetch(`${origin}/__control/health`, { headers: CONTROL_HEADERS });
+      if (health.ok) {
         return { origin, stop: () => child.kill() };
       }
     } catch {

@@ -68,11 +68,12 @@ test('a link opened while signed out makes a guest, followed once the guest area
   await expect(page.getByTestId('guest-dashboard')).toBeVisible();
 });
 
-test("an app older than the gateway's minimum opens the update notice", async ({ page, shot }) => {
-  const set = await page.request.post('/__control/app-version', {
-    data: { minAppVersion: '99.0.0' },
-  });
-  expect(set.ok()).toBe(true);
+test("an app older than the gateway's minimum opens the update notice", async ({
+  page,
+  gateway,
+  shot,
+}) => {
+  await gateway.post('/app-version', { minAppVersion: '99.0.0' });
   await openPastFirstStart(page);
   await expect(page.getByTestId('update-app-alert')).toBeVisible();
   await shot('shell-update-notice');

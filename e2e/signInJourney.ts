@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { GatewayControl, expect } from './fixtures';
 
 /** The journey opens the app as a user who has accepted the terms and seen the slides. */
 export async function openPastFirstStart(page: Page): Promise<void> {
@@ -20,10 +20,9 @@ export async function fillSignIn(page: Page, identity: string, password: string)
 
 /** The SMS code the gateway "sent" last for a number. */
 export async function smsCodeFor(page: Page, msisdn: string): Promise<string> {
-  const codes = (await (await page.request.get('/__control/sms')).json()) as {
-    msisdn?: string;
-    code: string;
-  }[];
+  const codes = await new GatewayControl(page.request).get<{ msisdn?: string; code: string }[]>(
+    '/sms',
+  );
   const sent = codes.filter((entry) => entry.msisdn === msisdn).at(-1);
   expect(sent, `an SMS code for ${msisdn}`).toBeTruthy();
   return sent!.code;

@@ -4,13 +4,40 @@ import { isFault } from './faults';
 import type { GatewayDeps } from './operations';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
-export const isLoopback = (request: FastifyRequest) =>
-  LOOPBACK.has(request.socket.remoteAddress ?? '');
+const isLoopback = (request: FastifyRequest) => LOOPBACK.has(request.socket.remoteAddress ?? '');
+
+/**
+ * The header every control request carries. A page of another site cannot send it without a
+ * preflight that the gateway never grants, so a cross-site form or link reaches nothing here.
+ */
+export const CONTROL_HEADERS = { 'X-Nivaro-Control': '1' } as const;
+
+/** Why a control request from this machine is refused: status and message, or nothing. */
+function refusalOf(request: FastifyRequest): [number, string] | undefined {
+  const host = request.headers.host ?? '';
+  // A name that resolves here only by a rebound DNS answer is no caller of this machine.
+  if (!LOOPBACK_HOST.test(host)) return [403, 'expected a loopback Host'];
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `${request.protocol}://${host}`) {
+    return [403, 'requests from other origins are refused'];
+  }
+  if (request.headers['x-nivaro-control'] !== CONTROL_HEADERS['X-Nivaro-Control']) {
+    return [403, 'expected the header X-Nivaro-Control: 1'];
+  }
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (request.method !== 'GET' && request.method !== 'HEAD' && type !== 'application/json') {
+    return [415, 'expected a JSON body'];
+  }
+  return undefined;
+}
 
 /**
  * The control endpoint of the journeys and of development: reset the state, switch faults on and
- * off. Only in development, and only for callers on this machine; others find nothing here.
+ * off. Only in development, and only for callers on this machine (others find nothing here) that
+ * name a loopback host, come from no other origin and send the control header; a request that
+ * changes something sends a JSON body.
  */
 export function registerControl(
   app: FastifyInstance,
@@ -22,6 +49,8 @@ export function registerControl(
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
         if (!isLoopback(request)) return reply.code(404).send({ message: 'Not Found' });
+        const refused = refusalOf(request);
+        if (refused) return reply.code(refused[0]).send({ message: refused[1] });
       });
 
       control.get('/health', async () => ({ ok: true }));

@@ -48,7 +48,7 @@ describe('field encryption', () => {
     assert.notEqual(cipher.encrypt('355691234567'), cipher.encrypt('355691234567'));
   });
 
-  it('recognises what is not a ciphertext of its key pair, and takes it as plain', () => {
+  it('recognises what is not a ciphertext of its key pair', () => {
     const other = testConfig();
     const foreign = publicEncrypt(
       { key: other.publicKey, ...OAEP },
@@ -58,9 +58,9 @@ describe('field encryption', () => {
       { key: publicKey, padding: constants.RSA_PKCS1_OAEP_PADDING },
       Buffer.from('355691234567'),
     ).toString('base64');
-    for (const value of ['355691234567', 'not base64!', foreign, sha1Padded, '']) {
+    const truncated = cipher.encrypt('355691234567').slice(4);
+    for (const value of ['355691234567', 'not base64!', foreign, sha1Padded, truncated, '']) {
       assert.equal(cipher.decrypt(value), undefined, value);
-      assert.equal(cipher.reveal(value), value);
     }
   });
 });

@@ -20,10 +20,14 @@ import {
 export class FieldCipher {
   private readonly publicKey: KeyObject;
   private readonly privateKey: KeyObject;
+  /** Length in Base64 of a ciphertext of this key pair: one RSA block. */
+  private readonly ciphertextLength: number;
 
   constructor(publicKeyPem: string, privateKeyPem: string) {
     this.publicKey = createPublicKey(publicKeyPem);
     this.privateKey = createPrivateKey(privateKeyPem);
+    const blockBytes = (this.privateKey.asymmetricKeyDetails?.modulusLength ?? 0) / 8;
+    this.ciphertextLength = Math.ceil(blockBytes / 3) * 4;
   }
 
   /** Encrypts an answer field for the app. */
@@ -34,8 +38,12 @@ export class FieldCipher {
     ).toString('base64');
   }
 
-  /** Decrypts a request field; nothing when the text is not a ciphertext of this key pair. */
+  /**
+   * Decrypts a request field; nothing when the text is not a ciphertext of this key pair. Only
+   * a Base64 text of one block's length is worth an RSA operation.
+   */
   decrypt(ciphertext: string): string | undefined {
+    if (ciphertext.length !== this.ciphertextLength) return undefined;
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(ciphertext)) return undefined;
     try {
       return privateDecrypt(
@@ -45,14 +53,6 @@ export class FieldCipher {
     } catch {
       return undefined;
     }
-  }
-
-  /**
-   * A request field as the app meant it: the app sends a field in plain when its RSA engine
-   * could not encrypt it, so a value that does not decrypt is taken as it came.
-   */
-  reveal(value: string): string {
-    return this.decrypt(value) ?? value;
   }
 }
 

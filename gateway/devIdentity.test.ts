@@ -57,6 +57,18 @@ describe('development identity provider', () => {
     assert.doesNotMatch(page.body, /10223344556677/, 'no Facebook identity on the Google page');
   });
 
+  it("runs no inline script, so that it works under the gateway's policy", async () => {
+    const page = await providerPage('apple');
+    const scripts = [...page.body.matchAll(/<script([^>]*)>/g)].map((m) => m[1]);
+    assert.equal(scripts.length, 3);
+    for (const attributes of scripts) {
+      assert.match(attributes, /type="application\/json"|src="\/dev-identity\/provider\.js"/);
+    }
+    const script = await gateway.inject({ method: 'GET', url: '/dev-identity/provider.js' });
+    assert.match(String(script.headers['content-type']), /^text\/javascript/);
+    assert.match(script.body, /window\.opener\.postMessage\(reply\.message, reply\.origin\)/);
+  });
+
   it('hands over answers in each SDK shape that sign in linked or as a new shop account', async () => {
     const facebook = (await answersOf('facebook'))['dev-identity-10223344556677'];
     const me = facebook.me as Body;

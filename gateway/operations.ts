@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { GatewayConfig } from './config';
 import { sameSecret, type FieldCipher, type NetworkNumberSeal } from './crypto';
+import { ENCRYPTED_REQUEST_FIELDS } from './encryptedFields';
 import type { Fault, FaultStore } from './faults';
 import type { Subscriber } from './fixtures/subscribers';
 import type { GatewayState, Session } from './state';
@@ -16,10 +17,13 @@ export type OperationContext = {
   config: GatewayConfig;
   /** Scheme, host and port the caller reached the gateway on, for addresses in answers. */
   origin: string;
-  /** A body field as text (numbers and booleans written out); nothing when absent or empty. */
+  /**
+   * A body field as the app meant it: decrypted when the operation takes it encrypted, numbers
+   * and booleans written out; nothing when absent or empty.
+   */
   text: (name: string) => string | undefined;
-  /** A body field that the app encrypts, decrypted. */
-  secret: (name: string) => string | undefined;
+  /** The token of the "YOLO" header, decrypted; nothing without one. */
+  token: string | undefined;
 };
 
 /** The context of an operation that needs a signed-in user. */
@@ -56,6 +60,11 @@ export const SESSION_EXPIRED = refusal('general.error.session.expired', 102);
 export const SESSION_INVALID = refusal('general.error.session.invalid', 103);
 /** A number or identity in the body that is not the signed-in user's. */
 export const NOT_YOURS = refusal('general.error.identity.mismatch', 105);
+/** A field encrypted where it should be plain, or plain where it should be encrypted. */
+export const encryptionMismatch = (field: string): Answer => ({
+  ...refusal('general.error.encryption'),
+  field,
+});
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -106,26 +115,57 @@ function readText(body: Record<string, unknown>, name: string): string | undefin
   return undefined;
 }
 
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+type Opened =
+  | { ok: true; plain: Map<string, string>; token: string | undefined }
+  | { ok: false; answer: Answer };
+
+/**
+ * Opens the encrypted fields of a request: each listed body field that holds a value and the
+ * "YOLO" header must be ciphertexts of the key pair, and no other body field may be one.
+ */
+function openFields(
+  body: Record<string, unknown>,
+  yolo: unknown,
+  encrypted: readonly string[],
+  cipher: FieldCipher,
+): Opened {
+  const plain = new Map<string, string>();
+  for (const [name, value] of Object.entries(body)) {
+    if (encrypted.includes(name)) {
+      if (!hasValue(value)) continue;
+      const opened = typeof value === 'string' ? cipher.decrypt(value) : undefined;
+      if (opened === undefined) return { ok: false, answer: encryptionMismatch(name) };
+      plain.set(name, opened);
+    } else if (typeof value === 'string' && cipher.decrypt(value) !== undefined) {
+      return { ok: false, answer: encryptionMismatch(name) };
+    }
+  }
+  if (!hasValue(yolo)) return { ok: true, plain, token: undefined };
+  const token = typeof yolo === 'string' ? cipher.decrypt(yolo) : undefined;
+  if (token === undefined) return { ok: false, answer: encryptionMismatch('YOLO') };
+  return { ok: true, plain, token };
+}
+
 function baseContext(
   request: FastifyRequest,
-  { config, state, cipher }: GatewayDeps,
+  { config, state }: GatewayDeps,
+  body: Record<string, unknown>,
+  plain: Map<string, string>,
+  token: string | undefined,
 ): OperationContext {
-  const body =
-    request.body && typeof request.body === 'object' && !Array.isArray(request.body)
-      ? (request.body as Record<string, unknown>)
-      : {};
-  const text = (name: string) => readText(body, name);
   return {
     body,
     headers: request.headers,
     state,
     config,
     origin: `${request.protocol}://${request.headers.host ?? 'localhost'}`,
-    text,
-    secret: (name) => {
-      const value = text(name);
-      return value === undefined ? undefined : cipher.reveal(value);
+    text: (name) => {
+      const value = plain.has(name) ? plain.get(name) : readText(body, name);
+      return value === '' ? undefined : value;
     },
+    token,
   };
 }
 
@@ -149,23 +189,18 @@ function ownsIdentity(state: GatewayState, subscriber: Subscriber, value: string
   return state.identitiesOf(subscriber).some((identity) => identity.socialUserId === value);
 }
 
-async function answerFor(
-  context: OperationContext,
-  access: Access,
-  cipher: FieldCipher,
-): Promise<Answer> {
+async function answerFor(context: OperationContext, access: Access): Promise<Answer> {
   if (access.kind === 'public') return access.handler(context);
 
-  const yolo = context.headers.yolo;
-  const token = typeof yolo === 'string' && yolo !== '' ? cipher.reveal(yolo) : undefined;
+  const { token } = context;
   const check = context.state.checkSession(token);
   if (check.status === 'expired') return SESSION_EXPIRED;
   if (check.status === 'unknown' || token === undefined) return SESSION_INVALID;
 
   const { subscriber, session } = check;
-  const msisdn = access.msisdnIsTarget ? undefined : context.secret('msisdn');
+  const msisdn = access.msisdnIsTarget ? undefined : context.text('msisdn');
   if (msisdn !== undefined && !ownsIdentity(context.state, subscriber, msisdn)) return NOT_YOURS;
-  const socialUserId = context.secret('socialUserId');
+  const socialUserId = context.text('socialUserId');
   if (socialUserId !== undefined && !ownsIdentity(context.state, subscriber, socialUserId)) {
     return NOT_YOURS;
   }
@@ -177,6 +212,10 @@ function hasGatewayKey(request: FastifyRequest, apiKey: string): boolean {
   return typeof given === 'string' && apiKey !== '' && sameSecret(given, apiKey);
 }
 
+/**
+ * Registers the route of one operation: the gateway key first (104), then the field encryption
+ * that `ENCRYPTED_REQUEST_FIELDS` lists for it (11), then the handler.
+ */
 function register(
   app: FastifyInstance,
   deps: GatewayDeps,
@@ -185,15 +224,21 @@ function register(
   access: Access,
   encryptFields = true,
 ) {
+  const encrypted = ENCRYPTED_REQUEST_FIELDS[operation];
+  if (!encrypted) throw new Error(`No list of encrypted fields for ${operation}`);
   deps.operations.push(operation);
   app.post(url, async (request, reply) => {
     if (!hasGatewayKey(request, deps.config.apiKey)) {
       return reply.send(refusal('general.error.api.key', 104));
     }
-    const answer = {
-      ...SUCCESS,
-      ...(await answerFor(baseContext(request, deps), access, deps.cipher)),
-    };
+    const body =
+      request.body && typeof request.body === 'object' && !Array.isArray(request.body)
+        ? (request.body as Record<string, unknown>)
+        : {};
+    const opened = openFields(body, request.headers.yolo, encrypted, deps.cipher);
+    if (!opened.ok) return reply.send(opened.answer);
+    const context = baseContext(request, deps, body, opened.plain, opened.token);
+    const answer = { ...SUCCESS, ...(await answerFor(context, access)) };
     const envelope = encryptFields ? encryptAnswer(answer, deps.cipher) : answer;
     return send(reply, envelope, deps.faults.get(operation));
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
+import { ENCRYPTED_REQUEST_FIELDS } from './encryptedFields';
 import { messages } from './fixtures/translations/messages';
 import { translations } from './fixtures/translations';
 import { buildGateway } from './server';
@@ -248,6 +249,7 @@ describe('every operation', () => {
   it('is covered below', async () => {
     const registered = (await control('GET', '/operations')).json() as string[];
     assert.deepEqual([...registered].sort(), [...Object.keys(CASES), ...ADDRESSES].sort());
+    assert.deepEqual(Object.keys(ENCRYPTED_REQUEST_FIELDS).sort(), [...registered].sort());
   });
 
   for (const [operation, { user, body, fields }] of Object.entries(CASES)) {

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { FAULT_KINDS } from './faults';
 import { buildGateway } from './server';
+import { controlOf } from './testClient';
 import { testConfig } from './testConfig';
 
 const config = testConfig();
@@ -20,12 +19,7 @@ const getTranslations = (
   headers: Record<string, string> = { apikey: config.apiKey },
 ) => gateway.inject({ method: 'POST', url: TRANSLATIONS, headers, payload: { lang } });
 
-const control = (
-  method: 'GET' | 'POST' | 'DELETE',
-  url: string,
-  payload?: object,
-  remoteAddress = '127.0.0.1',
-) => gateway.inject({ method, url: `/__control${url}`, payload, remoteAddress });
+const control = controlOf(gateway);
 
 describe('translations request', () => {
   it('answers the table of the language asked for', async () => {
@@ -37,6 +31,33 @@ describe('translations request', () => {
       assert.equal(answer.statusCode, 0);
       assert.equal(answer.translations['general.alert.ok'], ok);
     }
+  });
+
+  it('goes out compressed to a caller that accepts it; small answers stay as they are', async () => {
+    const decoders: [string, (data: Buffer) => Buffer][] = [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+      ['identity', (data) => data],
+    ];
+    for (const [encoding, decode] of decoders) {
+      const headers = { apikey: config.apiKey, 'accept-encoding': encoding };
+      const answer = await getTranslations('sq', headers);
+      const text = decode(answer.rawPayload).toString();
+      assert.equal(JSON.parse(text).translations['general.alert.ok'], 'Në rregull', encoding);
+      if (encoding === 'identity') {
+        assert.equal(answer.headers['content-encoding'], undefined);
+        continue;
+      }
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.match(String(answer.headers.vary), /accept-encoding/i);
+      assert.ok(answer.rawPayload.length < text.length / 3, encoding);
+    }
+    const small = await gateway.inject({
+      method: 'POST',
+      url: '/misc/info/2.0.0/getAppVersion',
+      headers: { apikey: config.apiKey, 'accept-encoding': 'br' },
+    });
+    assert.deepEqual([small.headers['content-encoding'], small.json().statusCode], [undefined, 0]);
   });
 
   it('refuses a language it has no table for, with a message key', async () => {
@@ -119,48 +140,6 @@ describe('faults', () => {
     await control('POST', '/faults', { operation: '/webarts/getTranslations', kind: 'status-11' });
     await control('POST', '/reset');
     assert.deepEqual((await control('GET', '/faults')).json(), {});
-  });
-});
-
-describe('control endpoint', () => {
-  it('answers callers on this machine only', async () => {
-    assert.equal((await control('GET', '/health', undefined, '127.0.0.1')).statusCode, 200);
-    assert.equal((await control('GET', '/health', undefined, '::1')).statusCode, 200);
-    assert.equal((await control('POST', '/reset', undefined, '192.0.2.10')).statusCode, 404);
-  });
-
-  it('does not exist outside development', async () => {
-    const production = buildGateway({ config: { ...config, development: false } });
-    const answer = await production.inject({
-      method: 'POST',
-      url: '/__control/reset',
-      remoteAddress: '127.0.0.1',
-    });
-    assert.equal(answer.statusCode, 404);
-    await production.close();
-  });
-});
-
-describe('web app', () => {
-  const webDir = mkdtempSync(path.join(tmpdir(), 'nivaro-web-'));
-  mkdirSync(path.join(webDir, 'assets'));
-  writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
-  writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log(1)');
-  const served = buildGateway({ config: { ...config, webDir } });
-  after(() => served.close());
-
-  it('serves the export, and index.html for app routes', async () => {
-    assert.match((await served.inject('/')).body, /id="root"/);
-    assert.equal((await served.inject('/assets/app.js')).body, 'console.log(1)');
-    const deepLink = await served.inject('/Packages/PackageDetails?offerId=7');
-    assert.equal(deepLink.statusCode, 200);
-    assert.match(deepLink.body, /id="root"/);
-  });
-
-  it('says how to build the app when there is no export', async () => {
-    const answer = await gateway.inject('/');
-    assert.equal(answer.statusCode, 503);
-    assert.match(answer.body, /npm start/);
   });
 });
 

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { GatewayConfig } from './config';
@@ -20,6 +21,7 @@ import { registerProfile } from './routes/profile';
 import { registerServiceRequest } from './routes/serviceRequest';
 import { registerServices } from './routes/services';
 import { registerWebarts } from './routes/webarts';
+import { registerSecurityHeaders, webAppPolicy } from './securityHeaders';
 import { GatewayState } from './state';
 import { registerWebApp } from './webApp';
 
@@ -30,6 +32,8 @@ export type GatewayOptions = {
 };
 
 export type Gateway = FastifyInstance & { deps: GatewayDeps };
+
+const JSON_TYPE = /^application\/json(;|$)/;
 
 export function buildGateway({ config, log }: GatewayOptions): Gateway {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
@@ -60,21 +64,28 @@ export function buildGateway({ config, log }: GatewayOptions): Gateway {
     });
   }
 
-  registerControl(app, deps);
-  registerAuthman(app, deps);
-  registerProfile(app, deps);
-  registerBalanceManagement(app, deps);
-  registerOffers(app, deps);
-  const paymentKey = randomBytes(32);
-  registerPayment(app, deps, paymentKey);
-  registerBankPage(app, deps, paymentKey);
-  registerServices(app, deps);
-  registerServiceRequest(app, deps);
-  registerMisc(app, deps);
-  registerWebarts(app, deps);
-  registerHeaderEnrichment(app, deps);
-  registerDevIdentity(app, deps);
-  registerAssets(app);
+  registerSecurityHeaders(app, webAppPolicy(config.webDir));
+  // JSON answers of 1 KiB or more go out compressed when the caller accepts it; the web app's
+  // files are compressed when it is built.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], customTypes: JSON_TYPE });
+  // The routes come after the compression plugin has loaded, so that it hooks each of them.
+  app.register(async (routes) => {
+    registerControl(routes, deps);
+    registerAuthman(routes, deps);
+    registerProfile(routes, deps);
+    registerBalanceManagement(routes, deps);
+    registerOffers(routes, deps);
+    const paymentKey = randomBytes(32);
+    registerPayment(routes, deps, paymentKey);
+    registerBankPage(routes, deps, paymentKey);
+    registerServices(routes, deps);
+    registerServiceRequest(routes, deps);
+    registerMisc(routes, deps);
+    registerWebarts(routes, deps);
+    registerHeaderEnrichment(routes, deps);
+    registerDevIdentity(routes, deps);
+    registerAssets(routes);
+  });
   registerWebApp(app, config.webDir);
 
   return Object.assign(app, { deps });

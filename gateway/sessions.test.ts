@@ -53,23 +53,101 @@ describe('sign-in by number', () => {
       );
     }
   });
+});
 
-  it('accepts fields the app could not encrypt and sent in plain', async () => {
-    const answer = await call('/authman/user/loginWifi', {
-      msisdn: PREPAID.msisdn,
-      userPassword: PREPAID.password,
-    });
-    assert.equal(answer.statusCode, 0);
+describe('field encryption', () => {
+  const other = appClient(gateway, testConfig());
+
+  it('refuses a field encrypted where it travels plain, or plain where it travels encrypted', async () => {
+    const prepaid = await signIn(PREPAID.msisdn, PREPAID.password);
+    const postpaid = await signIn(POSTPAID.msisdn, POSTPAID.password);
+    const cases: [string, Record<string, unknown>, string | undefined, string][] = [
+      [
+        '/authman/user/loginWifi',
+        { msisdn: PREPAID.msisdn, userPassword: encrypt(PREPAID.password) },
+        undefined,
+        'msisdn',
+      ],
+      [
+        '/authman/user/loginWifi',
+        { msisdn: encrypt(PREPAID.msisdn), userPassword: PREPAID.password },
+        undefined,
+        'userPassword',
+      ],
+      [
+        '/authman/user/loginWifi',
+        { msisdn: other.encrypt(PREPAID.msisdn), userPassword: encrypt(PREPAID.password) },
+        undefined,
+        'msisdn',
+      ],
+      // The e-mail road's password is plain: an encrypted one would never match.
+      [
+        '/authman/user/loginSocial',
+        {
+          socialName: 'email',
+          socialUserId: encrypt('ana.prifti@example.al'),
+          password: encrypt('Email&Ana9'),
+        },
+        undefined,
+        'password',
+      ],
+      [
+        '/balanceManagement/account/downloadInvoice',
+        { invoiceId: encrypt('INV-2026-12-20018533') },
+        postpaid,
+        'invoiceId',
+      ],
+      [
+        '/payment/mobile/initiatePayment',
+        {
+          merchant: 'payBill',
+          amount: '2840.38',
+          invoiceId: 'INV-2026-12-20018533',
+          customerCode: encrypt('1.20018533'),
+        },
+        postpaid,
+        'customerCode',
+      ],
+      [
+        '/payment/mobile/user/deleteCardToken',
+        { cardToken: encrypt('tok_4f8a2c19d7'), cardId: 1001 },
+        prepaid,
+        'cardId',
+      ],
+      ['/balanceManagement/user/balance', { msisdn: PREPAID.msisdn }, prepaid, 'msisdn'],
+    ];
+    for (const [operation, body, token, field] of cases) {
+      const answer = await call(operation, body, token);
+      assert.deepEqual(
+        answer,
+        { statusCode: 11, statusMessage: 'general.error.encryption', field },
+        `${operation} ${field}`,
+      );
+    }
+  });
+
+  it('refuses a "YOLO" header that is not an encrypted token', async () => {
+    const token = await signIn(PREPAID.msisdn, PREPAID.password);
+    for (const yolo of ['garbage', token, other.encrypt(token)]) {
+      const answer = await call('/balanceManagement/user/balance', {}, undefined, { yolo });
+      assert.deepEqual(
+        [answer.statusCode, answer.statusMessage, answer.field, answer.balance],
+        [11, 'general.error.encryption', 'YOLO', undefined],
+      );
+    }
+  });
+
+  it('takes a listed field without a value as absent', async () => {
+    for (const socialUserId of ['', null]) {
+      const answer = await call('/authman/user/loginSocial', { socialName: 'email', socialUserId });
+      assert.equal(answer.statusMessage, 'general.error.invalid.request');
+    }
   });
 });
 
 describe('token checks', () => {
-  it('answers 103 without a token, with an unknown one, or with one that is not a ciphertext', async () => {
-    const cases: Record<string, string>[] = [
-      {},
-      { yolo: encrypt('made-up-token') },
-      { yolo: 'garbage' },
-    ];
+  it('answers 103 without a token or with an unknown one', async () => {
+    const cases: Record<string, string>[] = [{}, { yolo: encrypt('made-up-token') }];
     for (const headers of cases) {
       const answer = await call('/balanceManagement/user/balance', {}, undefined, headers);
       assert.deepEqual(

@@ -1,6 +1,7 @@
 import { constants, privateDecrypt, publicEncrypt } from 'node:crypto';
 
 import type { GatewayConfig } from './config';
+import { CONTROL_HEADERS } from './control';
 import type { Gateway } from './server';
 
 export type Body = Record<string, unknown>;
@@ -59,8 +60,17 @@ export function appClient(gateway: Gateway, config: GatewayConfig) {
     return decrypt(answer.yoloToken as string);
   }
 
-  const control = (method: 'GET' | 'POST', url: string, payload?: object) =>
-    gateway.inject({ method, url: `/__control${url}`, payload, remoteAddress: '127.0.0.1' });
+  return { call, signIn, encrypt, decrypt, control: controlOf(gateway) };
+}
 
-  return { call, signIn, encrypt, decrypt, control };
+/** Calls the control endpoint as the journeys do: from loopback, with the header and JSON. */
+export function controlOf(gateway: Gateway) {
+  return (method: 'GET' | 'POST' | 'DELETE', url: string, payload: object = {}) =>
+    gateway.inject({
+      method,
+      url: `/__control${url}`,
+      headers: CONTROL_HEADERS,
+      ...(method === 'GET' ? {} : { payload }),
+      remoteAddress: '127.0.0.1',
+    });
 }

@@ -3,18 +3,54 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** A name with a content hash: the bundler's "index-<hash>.js", the assets' "icon.<hash>@2x.png". */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
+/** The variants that the export writes beside a text file, served in its place. */
+const COMPRESSED_VARIANT = /\.(br|gz)$/;
+
 /**
- * Serves the exported web app at "/". An address the export has no file for is an app route
- * (a deep link, a reload on a screen) and gets index.html.
+ * How long a browser may keep a file of the export: a bundle or an asset with a content hash
+ * never changes under its address; anything else (index.html above all) is checked each time.
+ */
+function cacheControlOf(urlPath: string): string {
+  return urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(urlPath) ? IMMUTABLE : 'no-cache';
+}
+
+/** An address that names a file of the export rather than a screen of the app. */
+const namesFile = (urlPath: string) =>
+  /^\/(_expo|assets)\//.test(urlPath) || /\.[^/]*$/.test(urlPath);
+
+/**
+ * Serves the exported web app at "/", each text file in the compressed form the browser
+ * accepts (the export writes Brotli and gzip variants beside them). An address the export has
+ * no file for is an app route (a deep link, a reload on a screen) and gets index.html, unless it
+ * names a file, which then is not found.
  */
 export function registerWebApp(app: FastifyInstance, webDir: string | undefined): void {
   const root = webDir ? path.resolve(webDir) : undefined;
   if (root && existsSync(root)) {
-    app.register(fastifyStatic, { root, wildcard: false, index: 'index.html' });
+    app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      index: ['index.html'],
+      globIgnore: ['**/*.br', '**/*.gz'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        const served = `/${path.relative(root, filePath).split(path.sep).join('/')}`;
+        response.setHeader('Cache-Control', cacheControlOf(served.replace(COMPRESSED_VARIANT, '')));
+        response.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const wantsPage = request.method === 'GET' && !request.url.startsWith('/__control');
+    const urlPath = request.url.split('?')[0];
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !urlPath.startsWith('/__control') &&
+      !namesFile(urlPath);
     if (!wantsPage) return reply.code(404).send({ message: 'Not Found' });
     if (!root || !existsSync(path.join(root, 'index.html'))) {
       return reply

@@ -3,13 +3,12 @@
  * development gateway answers it across origins.
  */
 import { run } from './run';
-import { DEFAULT_DEV_PORT, DEV_SETTINGS_FILE, ensureSettings, withSettings } from './settings';
+import { devSettings, withSettings } from './settings';
 
 const DEV_SERVER_PORT = 8081;
 
 async function main() {
-  const settings = ensureSettings(DEV_SETTINGS_FILE, `http://127.0.0.1:${DEFAULT_DEV_PORT}`);
-  const port = Number(settings.NIVARO_API_PORT.replace(':', '')) || DEFAULT_DEV_PORT;
+  const { settings, port } = devSettings();
   const env = withSettings(settings);
   const origins = [`http://localhost:${DEV_SERVER_PORT}`, `http://127.0.0.1:${DEV_SERVER_PORT}`];
   const gateway = run('npx', ['tsx', 'gateway/main.ts'], {

@@ -6,8 +6,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webAppPolicy } from '../gateway/securityHeaders';
+import { precompress } from './precompress';
 import { runOrThrow } from './run';
-import { DEV_SETTINGS_FILE, ROOT, ensureSettings, withSettings, type Settings } from './settings';
+import { ROOT, devSettings, withSettings, type Settings } from './settings';
 
 /** Where `npm start` serves the app from; the journeys build theirs into E2E_WEB_DIR. */
 export const WEB_DIR = path.join(ROOT, 'dist');
@@ -20,6 +22,8 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'package-lock.json',
+  'scripts/exportWeb.ts',
+  'scripts/precompress.ts',
 ];
 
 function* files(entry: string): Generator<string> {
@@ -47,15 +51,26 @@ export function isWebExportCurrent(settings: Settings, outDir = WEB_DIR): boolea
   return existsSync(stamp) && readFileSync(stamp, 'utf8') === buildStamp(settings);
 }
 
-/** Exports with --clear: the bundler caches inlined settings, which must not outlive a change. */
+/**
+ * Exports with --clear (the bundler caches inlined settings, which must not outlive a change),
+ * then writes the compressed variants of the text files that the gateway serves.
+ */
 export async function exportWeb(settings: Settings, outDir = WEB_DIR): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   await runOrThrow('npx', args, { env: { ...withSettings(settings), NODE_ENV: 'production' } });
+  const files = await precompress(outDir);
+  const total = (pick: (file: (typeof files)[number]) => number | undefined) =>
+    files.reduce((sum, file) => sum + (pick(file) ?? file.size), 0);
+  console.log(
+    `Compressed ${files.length} text files: ${total((f) => f.size)} bytes, ` +
+      `Brotli ${total((f) => f.br)}, gzip ${total((f) => f.gz)}`,
+  );
+  console.log(`Content-Security-Policy of this build: ${webAppPolicy(outDir)}`);
   writeFileSync(stampFile(outDir), buildStamp(settings));
 }
 
 if (require.main === module) {
-  exportWeb(ensureSettings(DEV_SETTINGS_FILE, 'http://127.0.0.1:8087')).catch((error: unknown) => {
+  exportWeb(devSettings().settings).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

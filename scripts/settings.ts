@@ -37,16 +37,11 @@ function engagementAppId(): string {
 }
 
 /**
- * Makes a fresh settings record. `origin` is where the gateway answers (for example
- * "http://127.0.0.1:8087"); an empty origin builds an app that calls the gateway on the origin
+ * The settings that name where the gateway answers. `origin` is, for example,
+ * "http://127.0.0.1:8087"; an empty origin builds an app that calls the gateway on the origin
  * that served it, which is how the browser journeys run on a free port.
  */
-export function generateSettings(origin: string, modulusLength = 4096): Settings {
-  const { publicKey, privateKey } = generateKeyPairSync('rsa', {
-    modulusLength,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
+function originSettings(origin: string): Settings {
   const url = origin ? new URL(origin) : undefined;
   const webHost = url ? url.host : '127.0.0.1';
   const webOrigin = origin || 'http://127.0.0.1';
@@ -54,22 +49,34 @@ export function generateSettings(origin: string, modulusLength = 4096): Settings
     NIVARO_API_PROTOCOL: url ? `${url.protocol}//` : '',
     NIVARO_API_LOCATION: url ? url.hostname : '',
     NIVARO_API_PORT: url?.port ? `:${url.port}` : '',
-    NIVARO_API_KEY_PROD: makeGatewayKey(randomBytes(32)),
-    NIVARO_API_KEY_DEV: makeGatewayKey(randomBytes(32)),
-    NIVARO_RSA_PUBLIC_KEY: publicKey,
-    NIVARO_RSA_PRIVATE_KEY: privateKey,
     NIVARO_HEADER_ENRICHMENT_URL_ANDROID: `${webOrigin.replace(/^https:/, 'http:')}/encryptmsisdn/index.php`,
     NIVARO_HEADER_ENRICHMENT_URL_IOS: `${origin}/basicencryption/encryptmsisdn/index.php`,
-    NIVARO_GOOGLE_CLIENT_ID: `nivaro-dev-${randomBytes(6).toString('hex')}.web-client`,
-    NIVARO_ENGAGEMENT_APP_ID: engagementAppId(),
     NIVARO_DEEP_LINK_URL: `${webOrigin}/link/`,
     NIVARO_DEEP_LINK_INNER_URL: `?link=${webOrigin}/`,
     NIVARO_EXTERNAL_URL: webOrigin,
     NIVARO_APP_LINK: `tavin://${webHost}`,
     NIVARO_PAYMENT_FORM_ACTION: `${webOrigin}/bank/payment`,
+    NIVARO_FAQ_URL: `${webOrigin}/faq`,
+  };
+}
+
+/** Makes a fresh settings record: new keys, and addresses for the gateway at `origin`. */
+export function generateSettings(origin: string, modulusLength = 4096): Settings {
+  const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+    modulusLength,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  return {
+    ...originSettings(origin),
+    NIVARO_API_KEY_PROD: makeGatewayKey(randomBytes(32)),
+    NIVARO_API_KEY_DEV: makeGatewayKey(randomBytes(32)),
+    NIVARO_RSA_PUBLIC_KEY: publicKey,
+    NIVARO_RSA_PRIVATE_KEY: privateKey,
+    NIVARO_GOOGLE_CLIENT_ID: `nivaro-dev-${randomBytes(6).toString('hex')}.web-client`,
+    NIVARO_ENGAGEMENT_APP_ID: engagementAppId(),
     NIVARO_APPLE_APP_ID_BETA: '1000000001',
     NIVARO_APPLE_APP_ID_PROD: '1000000002',
-    NIVARO_FAQ_URL: `${webOrigin}/faq`,
   };
 }
 
@@ -83,14 +90,40 @@ export function readSettings(file: string): Settings | undefined {
   }
 }
 
+function writeSettings(file: string, settings: Settings): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(settings, null, 2), { mode: 0o600 });
+}
+
 /** Reads the settings file, or makes and writes it when it is missing or unreadable. */
 export function ensureSettings(file: string, origin: string): Settings {
   const existing = readSettings(file);
   if (existing) return existing;
   const settings = generateSettings(origin);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify(settings, null, 2), { mode: 0o600 });
+  writeSettings(file, settings);
   return settings;
+}
+
+/**
+ * The development settings and the port the gateway listens on. NIVARO_GATEWAY_PORT, when set,
+ * wins over the port in the settings file, and the file follows it: its addresses are rewritten
+ * for the new port (the keys stay), so that the app is built for where the gateway answers.
+ */
+export function devSettings(): { settings: Settings; port: number } {
+  const stored = ensureSettings(DEV_SETTINGS_FILE, `http://127.0.0.1:${DEFAULT_DEV_PORT}`);
+  const storedPort = Number(stored.NIVARO_API_PORT?.replace(':', '')) || DEFAULT_DEV_PORT;
+  const wanted = process.env.NIVARO_GATEWAY_PORT;
+  if (wanted === undefined || wanted === '') return { settings: stored, port: storedPort };
+  const port = Number(wanted);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`NIVARO_GATEWAY_PORT must be a port number from 1 to 65535, not "${wanted}"`);
+  }
+  if (port === storedPort) return { settings: stored, port };
+  const protocol = stored.NIVARO_API_PROTOCOL || 'http://';
+  const host = stored.NIVARO_API_LOCATION || '127.0.0.1';
+  const settings = { ...stored, ...originSettings(`${protocol}${host}:${port}`) };
+  writeSettings(DEV_SETTINGS_FILE, settings);
+  return { settings, port };
 }
 
 /** The process environment with the settings laid over it (the environment wins). */

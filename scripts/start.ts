@@ -4,12 +4,11 @@
  */
 import { exportWeb, isWebExportCurrent, WEB_DIR } from './exportWeb';
 import { run } from './run';
-import { DEFAULT_DEV_PORT, DEV_SETTINGS_FILE, ensureSettings, withSettings } from './settings';
+import { devSettings, withSettings } from './settings';
 
 async function main() {
-  const settings = ensureSettings(DEV_SETTINGS_FILE, `http://127.0.0.1:${DEFAULT_DEV_PORT}`);
   // The app build names the gateway's address, so the gateway listens where the settings say.
-  const port = Number(settings.NIVARO_API_PORT.replace(':', '')) || DEFAULT_DEV_PORT;
+  const { settings, port } = devSettings();
   if (!isWebExportCurrent(settings)) {
     console.log('Building the web app…');
     await exportWeb(settings);

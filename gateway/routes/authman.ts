@@ -43,16 +43,16 @@ const namedSubscriber = (state: GatewayState, identity: string | undefined) =>
       ? state.subscriberByEmail(identity)
       : state.subscriberByMsisdn(identity);
 
-function socialSignIn({ state, text, secret }: OperationContext): Answer {
+function socialSignIn({ state, text }: OperationContext): Answer {
   const socialName = text('socialName');
-  const socialUserId = secret('socialUserId');
+  const socialUserId = text('socialUserId');
   if (!socialName || !socialUserId) return INVALID_REQUEST;
 
   if (socialName === 'email') {
     const subscriber = state.subscriberByEmail(socialUserId);
     if (!subscriber) return BAD_CREDENTIALS;
     const linked = state.takeLinkedSignIn('email', socialUserId, subscriber.id);
-    if (!linked && !passwordMatches(subscriber, secret('password'))) return BAD_CREDENTIALS;
+    if (!linked && !passwordMatches(subscriber, text('password'))) return BAD_CREDENTIALS;
     state.proveEmail(socialUserId);
     return signedIn(state, subscriber, 'social');
   }
@@ -110,11 +110,11 @@ function socialSignIn({ state, text, secret }: OperationContext): Answer {
 
 /** Links the identity of a social registration to the number whose code was just confirmed. */
 function linkIdentity(
-  { state, text, secret }: OperationContext,
+  { state, text }: OperationContext,
   subscriber: Subscriber,
 ): Answer | undefined {
   const socialName = text('socialName');
-  const socialUserId = secret('socialUserId');
+  const socialUserId = text('socialUserId');
   if (!socialName || !socialUserId) return INVALID_REQUEST;
 
   if (socialName === 'email') {
@@ -154,24 +154,24 @@ function linkIdentity(
 
 /** "/authman": sign-in by number, e-mail, mobile data and social identity; codes and passwords. */
 export function registerAuthman(app: FastifyInstance, deps: GatewayDeps): void {
-  registerPublicOperation(app, deps, BASE, '/user/loginWifi', ({ state, secret }) => {
-    const msisdn = secret('msisdn');
+  registerPublicOperation(app, deps, BASE, '/user/loginWifi', ({ state, text }) => {
+    const msisdn = text('msisdn');
     const subscriber = msisdn === undefined ? undefined : state.subscriberByMsisdn(msisdn);
-    if (!subscriber || !passwordMatches(subscriber, secret('userPassword'))) return BAD_CREDENTIALS;
+    if (!subscriber || !passwordMatches(subscriber, text('userPassword'))) return BAD_CREDENTIALS;
     return signedIn(state, subscriber, 'wifi');
   });
 
-  registerPublicOperation(app, deps, BASE, '/user/loginEmail', ({ state, secret }) => {
-    const email = secret('email');
+  registerPublicOperation(app, deps, BASE, '/user/loginEmail', ({ state, text }) => {
+    const email = text('email');
     const subscriber = email === undefined ? undefined : state.subscriberByEmail(email);
-    if (!email || !subscriber || !passwordMatches(subscriber, secret('userPassword')))
+    if (!email || !subscriber || !passwordMatches(subscriber, text('userPassword')))
       return BAD_CREDENTIALS;
     state.proveEmail(email);
     return signedIn(state, subscriber, 'email');
   });
 
-  registerPublicOperation(app, deps, BASE, '/user/login3g', ({ state, secret }) => {
-    const sealed = secret('msisdn');
+  registerPublicOperation(app, deps, BASE, '/user/login3g', ({ state, text }) => {
+    const sealed = text('msisdn');
     const msisdn = sealed === undefined ? undefined : deps.seal.open(sealed);
     const subscriber = msisdn === undefined ? undefined : state.subscriberByMsisdn(msisdn);
     if (!subscriber) return refusal('login.error.mobile.network');
@@ -180,8 +180,8 @@ export function registerAuthman(app: FastifyInstance, deps: GatewayDeps): void {
 
   registerPublicOperation(app, deps, BASE, '/user/loginSocial', socialSignIn);
 
-  registerPublicOperation(app, deps, BASE, '/user/forgotPassword', ({ state, secret }) => {
-    const subscriber = namedSubscriber(state, secret('msisdn'));
+  registerPublicOperation(app, deps, BASE, '/user/forgotPassword', ({ state, text }) => {
+    const subscriber = namedSubscriber(state, text('msisdn'));
     if (!subscriber?.password) return refusal('recovery.error.unknown');
     if (!subscriber.msisdn) return refusal('recovery.error.no.number');
     state.issueSmsCode(subscriber, 'forgotPassword');
@@ -189,10 +189,10 @@ export function registerAuthman(app: FastifyInstance, deps: GatewayDeps): void {
   });
 
   registerPublicOperation(app, deps, BASE, '/user/verifyMSISDN', (context) => {
-    const { state, text, secret } = context;
+    const { state, text } = context;
     const action = text('action');
-    const subscriber = namedSubscriber(state, secret('msisdn'));
-    const entered = secret('password');
+    const subscriber = namedSubscriber(state, text('msisdn'));
+    const entered = text('password');
     if ((action !== 'register' && action !== 'forgotPassword') || !subscriber || !entered) {
       return INVALID_REQUEST;
     }
@@ -220,9 +220,9 @@ export function registerAuthman(app: FastifyInstance, deps: GatewayDeps): void {
     return { validateToken };
   });
 
-  registerPublicOperation(app, deps, BASE, '/user/setPassword', ({ state, text, secret }) => {
-    const subscriber = namedSubscriber(state, secret('msisdn'));
-    const token = secret('validateToken');
+  registerPublicOperation(app, deps, BASE, '/user/setPassword', ({ state, text }) => {
+    const subscriber = namedSubscriber(state, text('msisdn'));
+    const token = text('validateToken');
     const validation = token === undefined ? undefined : state.validations.get(token);
     if (
       !subscriber ||
@@ -234,7 +234,7 @@ export function registerAuthman(app: FastifyInstance, deps: GatewayDeps): void {
     ) {
       return refusal('signup.error.token.invalid');
     }
-    const password = secret('userPassword');
+    const password = text('userPassword');
     if (!isStrongPassword(password)) return refusal('password.error.rule');
     state.validations.delete(token);
     subscriber.password = password;

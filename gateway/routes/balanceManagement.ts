@@ -75,30 +75,24 @@ export function registerBalanceManagement(app: FastifyInstance, deps: GatewayDep
     ),
   }));
 
-  registerOperation(app, deps, BASE, '/account/downloadInvoice', ({ subscriber, secret }) => {
-    const invoiceId = secret('invoiceId');
+  registerOperation(app, deps, BASE, '/account/downloadInvoice', ({ subscriber, text }) => {
+    const invoiceId = text('invoiceId');
     const bill = subscriber.bills.find((item) => item.invoiceId === invoiceId);
     if (!bill) return refusal('billing.error.invoice.unknown');
     return { doc: invoicePdf(subscriber, bill).toString('base64') };
   });
 
-  registerOperation(
-    app,
-    deps,
-    BASE,
-    '/recharge/rechargeWithVoucherEndpoint',
-    ({ state, secret, text }) => {
-      const target = secret('targetMsisdn');
-      const line = isMsisdn(target) ? state.prepaidBalanceOf(target) : undefined;
-      if (!line) return refusal('recharge.error.not.prepaid');
-      const code = text('voucherCode')?.replace(/[\s-]/g, '');
-      const voucher = state.vouchers.find((item) => item.code === code);
-      if (!voucher) return refusal('voucher.error.invalid');
-      if (voucher.used) return refusal('voucher.error.used');
-      voucher.used = true;
-      addCredit(line, voucher.amount, state.time());
-      // Someone else's credit is not the caller's business: only the amount added is told.
-      return { amount: voucher.amount };
-    },
-  );
+  registerOperation(app, deps, BASE, '/recharge/rechargeWithVoucherEndpoint', ({ state, text }) => {
+    const target = text('targetMsisdn');
+    const line = isMsisdn(target) ? state.prepaidBalanceOf(target) : undefined;
+    if (!line) return refusal('recharge.error.not.prepaid');
+    const code = text('voucherCode')?.replace(/[\s-]/g, '');
+    const voucher = state.vouchers.find((item) => item.code === code);
+    if (!voucher) return refusal('voucher.error.invalid');
+    if (voucher.used) return refusal('voucher.error.used');
+    voucher.used = true;
+    addCredit(line, voucher.amount, state.time());
+    // Someone else's credit is not the caller's business: only the amount added is told.
+    return { amount: voucher.amount };
+  });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { randomToken, sameSecret } from '../crypto';
 import type { GatewayDeps } from '../operations';
+import { contentSecurityPolicy } from '../securityHeaders';
 import { paymentSignature, settle } from './payment';
 
 /** Where the app's payment form posts, and where the page returns afterwards. */
@@ -28,16 +29,22 @@ function luhn(number: string): boolean {
   return number.length >= 12 && number.length <= 19 && sum % 10 === 0;
 }
 
+const STYLE =
+  'body{font-family:sans-serif;margin:24px;max-width:420px}' +
+  'label{display:block;margin-top:12px}input{width:100%;padding:8px;font-size:16px}' +
+  'button{margin-top:16px;padding:10px 18px;font-size:16px}';
+/** The app frames the bank's pages, and only the app may. */
+const POLICY = contentSecurityPolicy({ frameAncestors: "'self'", inlineStyles: [STYLE] });
+
 const page = (reply: FastifyReply, title: string, body: string, status = 200) =>
   reply
     .code(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
+    .header('Content-Security-Policy', POLICY)
     .send(
       `<!DOCTYPE html><html lang="sq"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;max-width:420px}` +
-        `label{display:block;margin-top:12px}input{width:100%;padding:8px;font-size:16px}` +
-        `button{margin-top:16px;padding:10px 18px;font-size:16px}</style></head><body>${body}</body></html>`,
+        `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`,
     );
 
 /**

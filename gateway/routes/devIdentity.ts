@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { GatewayDeps } from '../operations';
+import { contentSecurityPolicy } from '../securityHeaders';
 
 /**
  * The development identity provider: a page that stands in for the Facebook, Google and Apple
@@ -119,6 +120,13 @@ function ownOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 }
 
+const SCRIPT_PATH = '/dev-identity/provider.js';
+const STYLE =
+  'body { font-family: system-ui, sans-serif; margin: 24px; color: #1f1a24; } ' +
+  'button { display: block; width: 100%; margin: 8px 0; padding: 12px; font-size: 15px; text-align: left; } ' +
+  '.cancel { text-align: center; background: #eee; }';
+const POLICY = contentSecurityPolicy({ inlineStyles: [STYLE] });
+
 function providerPage(provider: Provider, people: Person[], state: string, origin: string): string {
   const title = PROVIDER_TITLES[provider];
   const answers = Object.fromEntries(people.map((p) => [p.testId, answerOf(provider, p)]));
@@ -134,11 +142,7 @@ function providerPage(provider: Provider, people: Person[], state: string, origi
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${title} sign-in (development)</title>
-    <style>
-      body { font-family: system-ui, sans-serif; margin: 24px; color: #1f1a24; }
-      button { display: block; width: 100%; margin: 8px 0; padding: 12px; font-size: 15px; text-align: left; }
-      .cancel { text-align: center; background: #eee; }
-    </style>
+    <style>${STYLE}</style>
   </head>
   <body>
     <h1>${title} sign-in</h1>
@@ -148,27 +152,39 @@ function providerPage(provider: Provider, people: Person[], state: string, origi
       <button type="button" class="cancel" data-testid="dev-identity-cancel" data-choice="">Cancel</button>
     </main>
     <script type="application/json" id="answers">${scriptJson(answers)}</script>
-    <script>
-      (function () {
-        var answers = JSON.parse(document.getElementById('answers').textContent);
-        var reply = ${scriptJson({ source: 'nivaro-dev-identity', state })};
-        var origin = ${scriptJson(origin)};
-        document.querySelectorAll('button[data-choice]').forEach(function (button) {
-          button.addEventListener('click', function () {
-            var choice = button.getAttribute('data-choice');
-            reply.answer = choice ? answers[choice] : null;
-            if (window.opener) window.opener.postMessage(reply, origin);
-            window.close();
-          });
-        });
-      })();
-    </script>
+    <script type="application/json" id="reply">${scriptJson({ message: { source: 'nivaro-dev-identity', state }, origin })}</script>
+    <script src="${SCRIPT_PATH}"></script>
   </body>
 </html>`;
 }
 
+/**
+ * The page's script, a file of its own so that the page runs under a policy that allows no
+ * inline script: it posts the chosen answer (or null on cancel) to the opener and closes.
+ */
+const PROVIDER_SCRIPT = `(function () {
+  var answers = JSON.parse(document.getElementById('answers').textContent);
+  var reply = JSON.parse(document.getElementById('reply').textContent);
+  document.querySelectorAll('button[data-choice]').forEach(function (button) {
+    button.addEventListener('click', function () {
+      var choice = button.getAttribute('data-choice');
+      reply.message.answer = choice ? answers[choice] : null;
+      if (window.opener) window.opener.postMessage(reply.message, reply.origin);
+      window.close();
+    });
+  });
+})();
+`;
+
 export function registerDevIdentity(app: FastifyInstance, deps: GatewayDeps): void {
   if (!deps.config.development) return;
+
+  app.get(SCRIPT_PATH, async (_request, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(PROVIDER_SCRIPT),
+  );
 
   app.get('/dev-identity/authorize', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
@@ -188,6 +204,7 @@ export function registerDevIdentity(app: FastifyInstance, deps: GatewayDeps): vo
     return reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', POLICY)
       .send(providerPage(provider, people, state, origin));
   });
 }

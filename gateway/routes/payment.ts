@@ -75,29 +75,29 @@ type Charge =
 /**
  * Checks what a card payment is for: a prepaid number to recharge, or an unpaid bill of the
  * account. Bill fields are encrypted by the saved-card payment and plain in the new-card one;
- * both arrive here.
+ * both arrive here opened.
  */
 function chargeOf(context: SessionContext): Charge {
-  const { state, subscriber, text, secret } = context;
+  const { state, subscriber, text } = context;
   const merchant = text('merchant');
   const amount = amountOf(text('amount'));
   if (amount === undefined) return { ok: false, answer: refusal('payment.error.amount') };
 
   if (merchant === 'recharge') {
-    const msisdn = secret('rechargeMsisdn');
+    const msisdn = text('rechargeMsisdn');
     if (!isMsisdn(msisdn) || !state.prepaidBalanceOf(msisdn)) {
       return { ok: false, answer: refusal('recharge.error.not.prepaid') };
     }
     return { ok: true, merchant, amount, msisdn };
   }
   if (merchant === 'payBill') {
-    const invoiceId = secret('invoiceId');
+    const invoiceId = text('invoiceId');
     const bill = subscriber.bills.find((item) => item.invoiceId === invoiceId);
     if (!bill) return { ok: false, answer: refusal('billing.error.invoice.unknown') };
     if (bill.paymentStatus === 'paid' || payableAmount(bill) === 0) {
       return { ok: false, answer: refusal('payment.error.bill.paid') };
     }
-    const customerCode = secret('customerCode');
+    const customerCode = text('customerCode');
     if (customerCode !== subscriber.contract?.customerCode) {
       return { ok: false, answer: refusal('payment.error.customer.code') };
     }
@@ -174,8 +174,8 @@ export function registerPayment(app: FastifyInstance, deps: GatewayDeps, signing
   });
 
   registerOperation(app, deps, BASE, '/tokenizedPayment', (context) => {
-    const { state, subscriber, secret } = context;
-    const cardToken = secret('cardToken');
+    const { state, subscriber, text } = context;
+    const cardToken = text('cardToken');
     if (!subscriber.cards.some((card) => card.cardToken === cardToken)) {
       return refusal('payment.error.card.unknown');
     }
@@ -190,9 +190,9 @@ export function registerPayment(app: FastifyInstance, deps: GatewayDeps, signing
     creditCardTokens: subscriber.cards.map((card) => ({ ...card })),
   }));
 
-  registerOperation(app, deps, BASE, '/user/deleteCardToken', ({ subscriber, secret }) => {
-    const cardToken = secret('cardToken');
-    const cardId = secret('cardId');
+  registerOperation(app, deps, BASE, '/user/deleteCardToken', ({ subscriber, text }) => {
+    const cardToken = text('cardToken');
+    const cardId = text('cardId');
     const index = subscriber.cards.findIndex(
       (card) => card.cardId === cardId && card.cardToken === cardToken,
     );

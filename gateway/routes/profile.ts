@@ -68,9 +68,9 @@ export function registerProfile(app: FastifyInstance, deps: GatewayDeps): void {
     deps,
     BASE,
     '/user/changeUserPassword',
-    ({ state, token, subscriber, secret }) => {
-      const old = secret('userPassword');
-      const next = secret('newUserPassword');
+    ({ state, token, subscriber, text }) => {
+      const old = text('userPassword');
+      const next = text('newUserPassword');
       if (!subscriber.password || !old || !sameSecret(old, subscriber.password)) {
         return refusal('password.error.old.wrong');
       }
@@ -84,8 +84,8 @@ export function registerProfile(app: FastifyInstance, deps: GatewayDeps): void {
     },
   );
 
-  registerPublicOperation(app, deps, BASE, '/user/register', ({ state, secret }) => {
-    const msisdn = secret('msisdn');
+  registerPublicOperation(app, deps, BASE, '/user/register', ({ state, text }) => {
+    const msisdn = text('msisdn');
     const subscriber = isMsisdn(msisdn) ? state.subscriberByMsisdn(msisdn) : undefined;
     if (!subscriber) return refusal('signup.error.msisdn.unknown');
     state.issueSmsCode(subscriber, 'register');
@@ -98,25 +98,19 @@ export function registerProfile(app: FastifyInstance, deps: GatewayDeps): void {
       .map(({ socialName, socialUserId }) => ({ socialName, socialUserId })),
   }));
 
-  registerOperation(
-    app,
-    deps,
-    BASE,
-    '/user/removeSocialAccount',
-    ({ state, subscriber, text, secret }) => {
-      const socialName = text('socialName');
-      const socialUserId = secret('socialUserId');
-      const index = state.socialIdentities.findIndex(
-        (identity) =>
-          identity.subscriberId === subscriber.id &&
-          identity.socialName === socialName &&
-          identity.socialUserId === socialUserId,
-      );
-      if (index < 0) return refusal('social.error.not.linked');
-      state.socialIdentities.splice(index, 1);
-      return {};
-    },
-  );
+  registerOperation(app, deps, BASE, '/user/removeSocialAccount', ({ state, subscriber, text }) => {
+    const socialName = text('socialName');
+    const socialUserId = text('socialUserId');
+    const index = state.socialIdentities.findIndex(
+      (identity) =>
+        identity.subscriberId === subscriber.id &&
+        identity.socialName === socialName &&
+        identity.socialUserId === socialUserId,
+    );
+    if (index < 0) return refusal('social.error.not.linked');
+    state.socialIdentities.splice(index, 1);
+    return {};
+  });
 
   registerOperation(app, deps, BASE, '/user/getNotifications', ({ subscriber }) => ({
     notifications: subscriber.notifications,

@@ -15,45 +15,38 @@ const SHARING_OPTIONS: Record<string, number> = {
 
 /** "/services/mobile": data sharing, optional services, the prepaid check and the PUK. */
 export function registerServices(app: FastifyInstance, deps: GatewayDeps): void {
-  registerOperation(
-    app,
-    deps,
-    BASE,
-    '/activate/ShareData',
-    ({ state, subscriber, secret, text }) => {
-      const megabytes = SHARING_OPTIONS[text('sharingId') ?? ''];
-      if (!megabytes) return refusal('data.sharing.error.option');
-      const beneficiary = secret('benefitarymsisdn');
-      if (
-        !isMsisdn(beneficiary) ||
-        beneficiary === subscriber.msisdn ||
-        !state.prepaidBalanceOf(beneficiary)
-      ) {
-        return refusal('data.sharing.error.beneficiary');
-      }
-      const data = subscriber.packages
-        .flatMap((item) => item.allowances)
-        .filter((a) => a.type === 'DATA');
-      const source =
-        data.find((allowance) => typeof allowance.remaining === 'string') ??
-        data.find(
-          (allowance) =>
-            typeof allowance.remaining === 'number' && allowance.remaining >= megabytes,
-        );
-      if (!source) return refusal('data.sharing.error.insufficient');
-      if (typeof source.remaining === 'number') {
-        source.remaining = Math.round((source.remaining - megabytes) * 100) / 100;
-      }
-      state.subscriberByMsisdn(beneficiary)?.packages.push({
-        name: `Data e dhuruar ${megabytes} MB`,
-        productSubscriptionId: `PS-${920000 + state.nextNumber()}`,
-        isBasePlan: 'false',
-        expirationDate: dateTimeText(state.time() + 7 * DAY_MS),
-        allowances: [{ type: 'DATA', remaining: megabytes, granted: megabytes }],
-      });
-      return {};
-    },
-  );
+  registerOperation(app, deps, BASE, '/activate/ShareData', ({ state, subscriber, text }) => {
+    const megabytes = SHARING_OPTIONS[text('sharingId') ?? ''];
+    if (!megabytes) return refusal('data.sharing.error.option');
+    const beneficiary = text('benefitarymsisdn');
+    if (
+      !isMsisdn(beneficiary) ||
+      beneficiary === subscriber.msisdn ||
+      !state.prepaidBalanceOf(beneficiary)
+    ) {
+      return refusal('data.sharing.error.beneficiary');
+    }
+    const data = subscriber.packages
+      .flatMap((item) => item.allowances)
+      .filter((a) => a.type === 'DATA');
+    const source =
+      data.find((allowance) => typeof allowance.remaining === 'string') ??
+      data.find(
+        (allowance) => typeof allowance.remaining === 'number' && allowance.remaining >= megabytes,
+      );
+    if (!source) return refusal('data.sharing.error.insufficient');
+    if (typeof source.remaining === 'number') {
+      source.remaining = Math.round((source.remaining - megabytes) * 100) / 100;
+    }
+    state.subscriberByMsisdn(beneficiary)?.packages.push({
+      name: `Data e dhuruar ${megabytes} MB`,
+      productSubscriptionId: `PS-${920000 + state.nextNumber()}`,
+      isBasePlan: 'false',
+      expirationDate: dateTimeText(state.time() + 7 * DAY_MS),
+      allowances: [{ type: 'DATA', remaining: megabytes, granted: megabytes }],
+    });
+    return {};
+  });
 
   registerOperation(app, deps, BASE, '/get/services', ({ state, subscriber }) => {
     const isActive = (id: string) => subscriber.activeServices.includes(id);
@@ -85,8 +78,8 @@ export function registerServices(app: FastifyInstance, deps: GatewayDeps): void 
     deps,
     BASE,
     '/validatePrepaidMsisdn',
-    ({ state, secret }) => {
-      const msisdn = secret('msisdn');
+    ({ state, text }) => {
+      const msisdn = text('msisdn');
       return { status: isMsisdn(msisdn) && state.prepaidBalanceOf(msisdn) !== undefined };
     },
     { msisdnIsTarget: true },

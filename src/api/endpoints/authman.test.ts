@@ -6,7 +6,7 @@ import { loginSocial } from './authman';
 const gateway = withFakeGateway();
 beforeEach(() => createHttp(undefined, undefined, jest.fn(), 'SQ'));
 
-it('sends the e-mail road of the social sign-in with the id and the password encrypted', async () => {
+it('sends the e-mail road of the social sign-in with the id encrypted and the password plain', async () => {
   gateway().succeed('/authman/user/loginSocial');
   await loginSocial({
     socialName: 'email',
@@ -15,10 +15,7 @@ it('sends the e-mail road of the social sign-in with the id and the password enc
     guest: 'true',
   });
   const { body } = gateway().onlyRequestTo('/authman/user/loginSocial');
-  expect(body?.password).not.toBe('Email&Ana9');
-  expect([body?.socialUserId, body?.password].map((v) => gateway().decrypt(v))).toEqual([
-    'ana@mail.test',
-    'Email&Ana9',
-  ]);
-  expect(body?.socialName).toBe('email');
+  expect(body?.socialUserId).not.toBe('ana@mail.test');
+  expect(gateway().decrypt(body?.socialUserId)).toBe('ana@mail.test');
+  expect(body).toMatchObject({ socialName: 'email', password: 'Email&Ana9' });
 });

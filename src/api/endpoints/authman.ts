@@ -72,13 +72,13 @@ export type LoginSocialRequest = {
 } & DeviceFields;
 
 /**
- * Social and e-mail-account sign-in, through the request object. The e-mail road adds the
- * account's password, which travels encrypted like every other password.
+ * Social and e-mail-account sign-in, through the request object. Only the social id travels
+ * encrypted: the password that the e-mail road adds goes in plain, as the gateway reads it.
  */
 export async function loginSocial(body: LoginSocialRequest): Promise<SignInAnswer> {
   const answer = await http.post<SignInAnswer>(
     operationPath(BASE, '/user/loginSocial'),
-    await encryptPayload(body, ['socialUserId', 'password']),
+    await encryptPayload(body, ['socialUserId']),
   );
   return decryptResponse(answer, ['msisdn', 'yoloToken']);
 }

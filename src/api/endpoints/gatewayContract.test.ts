@@ -323,3 +323,44 @@ describe('the other ways in', () => {
     });
   });
 });
+
+describe('a user signed in with a social account and no number', () => {
+  const identity = { socialName: 'google', socialUserId: '117755331199224466880' };
+
+  beforeAll(async () => {
+    await createHttp(undefined, undefined, signOut, 'SQ');
+    const answer = await authman.loginSocial({
+      ...identity,
+      socialAccessToken: 'dev-google-token-klea',
+      guest: 'true',
+      ...SIGN_IN,
+    });
+    await createHttp(String(answer.yoloToken), undefined, signOut, 'SQ');
+  });
+
+  it('names its identity in profile, links, cards and a recharge', async () => {
+    await expect(profile.fetchProfileInfo('profileInfo', identity)).resolves.toMatchObject({
+      statusCode: 0,
+    });
+    await expect(
+      profile.setProfileInfo({ ...identity, address_city: 'Vlorë' }),
+    ).resolves.toMatchObject({ statusCode: 0 });
+    await expect(profile.getSocialAccounts('socialAccounts', identity)).resolves.toEqual([
+      identity,
+    ]);
+    await expect(
+      payment.fetchCardTokens('cardTokens', { merchant: 'recharge', ...identity }),
+    ).resolves.toHaveLength(1);
+    await expect(
+      payment.paymentRecharge({
+        merchant: 'recharge',
+        rechargeMsisdn: '355672223344',
+        amount: 300,
+        storeToken: 'false',
+        deviceId: 'd',
+        customerCode: '',
+        ...identity,
+      }),
+    ).resolves.toHaveProperty('signature');
+  });
+});
