@@ -1,4 +1,5 @@
 import { API_PREFIX, appConfig } from './appConfig';
+import { amount, record } from './gatewayFields';
 
 /** The platform's own request function, as it was before the transport replaced it. */
 export type PlatformFetch = typeof fetch;
@@ -48,15 +49,14 @@ function withKey(headers: HeadersInit | undefined, apiKey: string): HeadersInit 
 
 export const PARSE_ERROR_STATUS_TEXT = 'Response Parse Error: Custom Code: Not A Number';
 
-/** The gateway's result code as a number; nothing for a missing code or a text that is none. */
-function resultCodeOf(body: unknown): number | undefined {
-  if (!body || typeof body !== 'object' || !('statusCode' in body)) return undefined;
-  const code = (body as { statusCode: unknown }).statusCode;
-  if (code === null) return 0;
-  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined;
-  if (typeof code !== 'string') return undefined;
-  const trimmed = code.trim();
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : undefined;
+/**
+ * The gateway's result code as a number: a number, or a text holding one; null counts as 0. None
+ * for a missing code, the empty text or a text that is no number.
+ */
+export function resultCodeOf(body: unknown): number | undefined {
+  const envelope = record(body);
+  if (!envelope || !('statusCode' in envelope)) return undefined;
+  return envelope.statusCode === null ? 0 : amount(envelope.statusCode);
 }
 
 /** Turns the result code inside a gateway answer into the HTTP status the app works with. */

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchProfileInfo, type SocialIdentity } from '@/api/endpoints/profile';
+import { text } from '@/api/gatewayFields';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useQueryOnFocus } from '@/ui/hooks/useQueryOnFocus';
@@ -10,10 +11,6 @@ import { ShellImages } from '@/navigation/Icons';
 import { UserDetails } from './UserDetails';
 
 type ProfileKey = [name: string, params?: SocialIdentity];
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The user header of the drawer: the avatar and, for a user with a token, name and number. */
 export function User() {
@@ -24,7 +21,7 @@ export function User() {
   if (amILoggedInAsSocial) {
     key = [
       'profileInfo',
-      { socialName: textOf(authUser?.socialName), socialUserId: textOf(authUser?.socialUserId) },
+      { socialName: text(authUser?.socialName), socialUserId: text(authUser?.socialUserId) },
     ];
   } else if (canISeeMainApp) {
     key = ['profileInfo', {}];
@@ -45,9 +42,9 @@ export function User() {
       <ShellImages.avatar size={48} />
       {amITokenized && (
         <UserDetails
-          name={textOf(profile?.name)}
-          surname={textOf(profile?.surname)}
-          msisdn={textOf(authUser?.msisdn)}
+          name={text(profile?.name)}
+          surname={text(profile?.surname)}
+          msisdn={text(authUser?.msisdn)}
         />
       )}
     </View>

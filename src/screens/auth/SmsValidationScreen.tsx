@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loginSocial, verifyMsisdn } from '@/api/endpoints/authman';
+import { text } from '@/api/gatewayFields';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -15,7 +16,7 @@ import { colors, fonts } from '@/ui/theme';
 
 import { AuthFormFrame } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
-import { deviceFields, errorKeyOf, socialResultOf, textOf } from './signInRequest';
+import { deviceFields, errorKeyOf, socialResultOf } from './signInRequest';
 import { UNKNOWN_ERROR_KEY, useStepRequest } from './useStepRequest';
 
 /** The code is the first four digits in a row of the message (inside a longer run too). */
@@ -71,7 +72,7 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
     try {
       const facts = await deviceInfo.getFacts();
       const fields = Object.fromEntries(
-        PROFILE_FIELDS.map((field) => [field, textOf(profile[field])]),
+        PROFILE_FIELDS.map((field) => [field, text(profile[field])]),
       );
       const result = socialResultOf(
         await loginSocial({
@@ -90,7 +91,7 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
         socialUserId: fields.socialUserId,
         ...(fields.socialName === 'email'
           ? {
-              userPassword: textOf(profile.password),
+              userPassword: text(profile.password),
               savePermanentCredentials: profile.savePermanentCredentials === true,
             }
           : {}),

@@ -1,4 +1,5 @@
 import type { SignInAnswer } from '@/api/endpoints/authman';
+import { text } from '@/api/gatewayFields';
 import type { SocialLoginResult } from '@/auth/authTypes';
 import type { DeviceFacts } from '@/platform/deviceFacts';
 
@@ -16,10 +17,6 @@ export function deviceFields(facts: DeviceFacts): { brand: string; OS: string; O
   return { brand: facts.brand, OS: facts.systemName, OSVersion: facts.systemVersion };
 }
 
-/** A non-empty text, or none. */
-export const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The answer of `loginSocial` as the authentication state takes it; none when there is none. */
 export function socialResultOf(
   answer: SignInAnswer | null | undefined,
@@ -27,8 +24,8 @@ export function socialResultOf(
   if (!answer || typeof answer !== 'object') return undefined;
   return {
     ...answer,
-    yoloToken: textOf(answer.yoloToken),
-    customerType: textOf(answer.customerType),
-    msisdn: textOf(answer.msisdn),
+    yoloToken: text(answer.yoloToken),
+    customerType: text(answer.customerType),
+    msisdn: text(answer.msisdn),
   };
 }
