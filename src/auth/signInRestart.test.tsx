@@ -93,10 +93,13 @@ describe('sign-in and restart against the development gateway', () => {
     await renderAuthProvider();
     expect(currentAuth().authUser?.yoloToken).toBe('revoked-token');
     let answer: unknown = 'pending';
-    const request = fetchAccountBalance().then((value) => (answer = value));
+    const request = fetchAccountBalance().then(
+      (value) => (answer = value),
+      (failure: unknown) => (answer = failure),
+    );
     await until(() => answer !== 'pending' && !currentAuth().authUser?.yoloToken);
     await act(async () => request);
-    expect(answer).toBeUndefined();
+    expect(answer).toMatchObject({ kind: 'signedOut' });
     expect(JSON.parse(secureSlotContents()?.secret ?? '{}')).not.toHaveProperty('yoloToken');
   });
 });

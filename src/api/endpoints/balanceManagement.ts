@@ -19,7 +19,7 @@ export type RemainingUnitsParams = {
   isBasePlan?: unknown;
 };
 
-export function fetchRemainingUnits(_name: string, params: RemainingUnitsParams = {}) {
+export function fetchRemainingUnits(params: RemainingUnitsParams = {}) {
   const operation = isPostpaid(params.customerType) ? '/user/postpaidUnits' : '/user/prepaidUnits';
   return http.post(path(operation), {
     package_name: params.productSubscriptionId,
@@ -63,7 +63,7 @@ export function billList(bills: Bill[]): Bill[] {
 }
 
 export async function fetchBillingHistory(): Promise<Bill[]> {
-  return billList(listOf<Bill>(await http.post(path('/account/billHistory')), 'billingInfo'));
+  return billList(listOf(await http.post(path('/account/billHistory')), 'billingInfo'));
 }
 
 /** The invoice; its `doc` is the PDF document in Base64. */

@@ -27,7 +27,9 @@ export function User() {
     key = ['profileInfo', {}];
   }
 
-  const { data, dataUpdatedAt, isSuccess, isError } = useQueryOnFocus(key, fetchProfileInfo);
+  const { data, dataUpdatedAt, isSuccess, isError } = useQueryOnFocus(key, () =>
+    fetchProfileInfo(key?.[1]),
+  );
   // a failed fetch shows no name, even when an earlier answer is still cached
   const profile = isError ? undefined : data;
 

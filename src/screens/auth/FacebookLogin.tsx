@@ -3,7 +3,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSignIn, type FacebookMe } from '@/platform/facebookSignIn';
 
-import { deviceFields, errorKeyOf } from './signInRequest';
+import { deviceFields } from './signInRequest';
 import { SocialSignInButton } from './SocialSignInButton';
 import { useSocialRoad } from './useSocialRoad';
 
@@ -36,7 +36,7 @@ export function FacebookLogin() {
       facebookSignIn.logOut();
       ({ isCancelled: cancelled } = await facebookSignIn.logIn(PERMISSIONS));
     } catch (error) {
-      road.fail(errorKeyOf(error));
+      road.fail(error);
       return;
     }
     road.showOverlay();
@@ -77,7 +77,7 @@ export function FacebookLogin() {
         },
       });
     } catch (error) {
-      road.fail(errorKeyOf(error));
+      road.fail(error);
     }
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loginSocial, verifyMsisdn } from '@/api/endpoints/authman';
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
@@ -16,8 +17,8 @@ import { colors, fonts } from '@/ui/theme';
 
 import { AuthFormFrame } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
-import { deviceFields, errorKeyOf, socialResultOf } from './signInRequest';
-import { UNKNOWN_ERROR_KEY, useStepRequest } from './useStepRequest';
+import { deviceFields, socialResultOf } from './signInRequest';
+import { useStepRequest } from './useStepRequest';
 
 /** The code is the first four digits in a row of the message (inside a longer run too). */
 function codeFromSms(text: string): string | undefined {
@@ -84,7 +85,6 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
           lang: lang ?? 'SQ',
         }),
       );
-      if (!result) throw new Error(UNKNOWN_ERROR_KEY);
       await onSocialLogin({
         ...result,
         socialName: fields.socialName,
@@ -97,7 +97,7 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
           : {}),
       });
     } catch (error) {
-      updateAlert('failure', errorKeyOf(error));
+      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
     } finally {
       setSigningIn(false);
     }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
@@ -21,16 +22,14 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
   const [kind, setKind] = useState<UnitKind>('DATA');
   const { data, error, isLoading } = useRemainingUnits(productSubscriptionId, isBasePlan);
   const groups = useMemo(() => groupUnits(data), [data]);
-  const errorMessage =
-    error && typeof (error as { message?: unknown }).message === 'string'
-      ? (error as { message: string }).message
-      : '';
+  // A refusal shows the gateway's message, any other failure the card's own text.
+  const failed = !!error && !isQuietFailure(error);
 
   return (
     <Card style={styles.card} testID="remaining-units">
-      {!!error && (
+      {failed && (
         <CommonErrorText style={styles.error} testID="remaining-units-error">
-          {t(errorMessage || 'remaining.units.error')}
+          {t(refusalMessage(error) ?? 'remaining.units.error')}
         </CommonErrorText>
       )}
       <View style={styles.tabs} accessibilityRole="tablist">

@@ -73,7 +73,7 @@ export function useActivePackages() {
   const customerType = useCustomerType();
   return useQueryOnFocus<ActivePackagesReply | null, TypeKey<'activePackages'>>(
     ['activePackages', { customerType }],
-    async (name, params) => orNull<ActivePackagesReply>(await fetchActivePackages(name, params)),
+    async (_name, params) => orNull<ActivePackagesReply>(await fetchActivePackages(params)),
   );
 }
 
@@ -81,8 +81,8 @@ export function useActivePackages() {
 export function useRemainingUnits(productSubscriptionId?: string, isBasePlan?: string) {
   const customerType = useCustomerType();
   const key: UnitsKey = ['remainingUnits', { customerType, productSubscriptionId, isBasePlan }];
-  return useQueryOnFocus<UnitsReply | null, UnitsKey>(key, async (name, params) =>
-    orNull<UnitsReply>(await fetchRemainingUnits(name, params)),
+  return useQueryOnFocus<UnitsReply | null, UnitsKey>(key, async (_name, params) =>
+    orNull<UnitsReply>(await fetchRemainingUnits(params)),
   );
 }
 
@@ -92,7 +92,7 @@ export function useBanners() {
   const customerType = useCustomerType();
   return useQueryOnFocus<BannersReply | null, TypeKey<'banners'>>(
     authUser ? ['banners', { customerType }] : null,
-    async (name, params) => orNull<BannersReply>(await fetchBanners(name, params)),
+    async (_name, params) => orNull<BannersReply>(await fetchBanners(params)),
     { staleTime: 60_000 },
   );
 }

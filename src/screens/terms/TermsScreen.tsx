@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
 import { fetchTerms } from '@/api/endpoints/misc';
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { Screen } from '@/navigation/Screen';
 import { useAuth } from '@/auth/useAuth';
 import type { LanguageCode } from '@/i18n/I18nContext';
@@ -16,8 +17,6 @@ import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { colors, fonts } from '@/ui/theme';
 
-import { errorKeyOf } from '@/screens/auth/signInRequest';
-
 const LANGUAGE_LINKS: readonly { lang: LanguageCode; key: string }[] = [
   { lang: 'EN', key: 'terms.read_in_english' },
   { lang: 'SQ', key: 'terms.read_in_shqip' },
@@ -29,11 +28,14 @@ export function TermsScreen() {
   const { onTermsAccepted } = useAuth();
   const [refused, setRefused] = useState(false);
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'terms' });
-  const terms = useQueryOnFocus(['terms', { lang: (lang ?? 'SQ').toLowerCase() }], fetchTerms);
+  const terms = useQueryOnFocus(
+    ['terms', { lang: (lang ?? 'SQ').toLowerCase() }],
+    (_name, params) => fetchTerms(params),
+  );
 
   const { isError, errorUpdatedAt, error } = terms;
   useEffect(() => {
-    if (isError) updateAlert('failure', errorKeyOf(error));
+    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
   }, [isError, errorUpdatedAt, error, updateAlert]);
 
   const text = (terms.data as { terms?: unknown } | undefined)?.terms;
