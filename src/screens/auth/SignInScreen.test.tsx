@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { reply } from '@/testing/fakeGateway';
 
-import { SignInScreen } from './SignInScreen';
 import {
   OPERATIONS,
   currentAuth,
@@ -13,7 +12,12 @@ import {
   renderAuthScreen,
   settle,
   sq,
-} from './authScreenHarness';
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
+import { SignInScreen } from './SignInScreen';
+
+setUpScreenTests();
 
 const NUMBER = '355691234567';
 const submit = () => screen.getByTestId('signin-submit');

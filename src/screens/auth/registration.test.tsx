@@ -11,11 +11,15 @@ import {
   renderAuthScreen,
   settle,
   sq,
-} from './authScreenHarness';
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { PasswordSetupScreen } from './PasswordSetupScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { SmsValidationScreen } from './SmsValidationScreen';
+
+setUpScreenTests();
 
 const NUMBER = '355699001122';
 const disabled = (testID: string) =>

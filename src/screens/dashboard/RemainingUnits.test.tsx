@@ -2,9 +2,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '@/testing/fakeGateway';
 
+import {
+  callsOf,
+  fakeGateway,
+  OPERATIONS,
+  renderWithAccount,
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { ARC_LENGTH } from './ArcProgress';
-import { callsOf, fakeGateway, OPERATIONS, renderWithAccount } from './dashboardTestHarness';
 import { RemainingUnits } from './RemainingUnits';
+
+setUpScreenTests();
 
 const USER = { customerType: 'Hybrid', msisdn: '355695678901', yoloToken: 't' };
 
