@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
-import { fetchTerms } from '@/api/endpoints/misc';
 import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { useTermsQuery } from '@/api/queries/terms';
 import { Screen } from '@/navigation/Screen';
 import { useAuth } from '@/auth/useAuth';
 import type { LanguageCode } from '@/i18n/I18nContext';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
-import { useQueryOnFocus } from '@/ui/hooks/useQueryOnFocus';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
@@ -28,17 +27,12 @@ export function TermsScreen() {
   const { onTermsAccepted } = useAuth();
   const [refused, setRefused] = useState(false);
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'terms' });
-  const terms = useQueryOnFocus(
-    ['terms', { lang: (lang ?? 'SQ').toLowerCase() }],
-    (_name, params) => fetchTerms(params),
-  );
+  const terms = useTermsQuery(lang);
 
   const { isError, errorUpdatedAt, error } = terms;
   useEffect(() => {
     if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
   }, [isError, errorUpdatedAt, error, updateAlert]);
-
-  const text = (terms.data as { terms?: unknown } | undefined)?.terms;
 
   return (
     <Screen hasShortcuts={false}>
@@ -89,9 +83,7 @@ export function TermsScreen() {
                   <ActivityIndicator testID="terms-loading" />
                 ) : (
                   <ScrollView testID="terms-text-scroll">
-                    <CommonParagraph testID="terms-text">
-                      {typeof text === 'string' ? text : ''}
-                    </CommonParagraph>
+                    <CommonParagraph testID="terms-text">{terms.data?.terms ?? ''}</CommonParagraph>
                   </ScrollView>
                 )}
               </View>
