@@ -80,9 +80,6 @@ export async function answerOf(
   return answer;
 }
 
-const isBody = (value: unknown): value is Body =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 function buildHttp(
   headers: Record<string, string>,
   msisdn: string | undefined,
@@ -92,7 +89,7 @@ function buildHttp(
     (method: 'GET' | 'POST' | 'PUT' | 'DELETE'): HttpRequest =>
     async <T extends GatewayAnswer>(path: string, body?: Body) => {
       // A number the body names (and has encrypted) wins; a null one counts as none.
-      const { msisdn: own, ...fields } = isBody(body) ? body : {};
+      const { msisdn: own, ...fields } = record(body) ?? {};
       const number =
         own !== undefined && own !== null
           ? own

@@ -124,9 +124,8 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
       await signInLinked();
       return;
     }
-    const validateToken = outcome.value?.validateToken;
     navigation.navigate('PasswordSetup', {
-      validateToken: typeof validateToken === 'string' ? validateToken : '',
+      validateToken: text(outcome.value.validateToken) ?? '',
       msisdn,
       action,
       isEmail,
