@@ -95,6 +95,20 @@ describe('the request object', () => {
     await expect(http.post(PATH)).rejects.toMatchObject({ kind: 'signedOut' });
   });
 
+  it('reports a refused token as a refusal when the sign-out finds nobody to sign out', async () => {
+    const nobody = jest.fn(async () => false);
+    await createHttp(undefined, undefined, nobody, 'SQ');
+    gateway().refuse(OPERATION, 103, 'general.error.session.invalid');
+    await expect(http.post(PATH)).rejects.toEqual(
+      new GatewayFailure('refused', {
+        message: 'general.error.session.invalid',
+        status: 401,
+        code: 103,
+      }),
+    );
+    expect(nobody).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a refused token as a refusal when there is nobody to sign out', async () => {
     await createHttp(undefined, undefined, undefined, 'SQ');
     gateway().refuse(OPERATION, 102, 'general.error.session.expired');

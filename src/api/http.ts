@@ -10,7 +10,10 @@ export type GatewayAnswer = {
   [field: string]: unknown;
 };
 
-/** The operation run when the gateway no longer accepts the user's token. */
+/**
+ * The operation run when the gateway no longer accepts the user's token. It gives `false` when
+ * there was nobody to sign out (no token to end): the request then fails with the refusal.
+ */
 export type AuthFailureHandler = () => unknown;
 
 type Body = Record<string, unknown>;
@@ -41,17 +44,19 @@ export async function getCustomError(response: Response): Promise<GatewayFailure
 /**
  * The step after every gateway request: a success passes on; an authentication failure with a
  * sign-out given runs it and ends in the quiet sign-out failure, on which no success branch can
- * run; anything else fails with the error record.
+ * run (unless the sign-out found nobody to sign out); anything else fails with the error record.
  */
 export function validateResponse(signOut?: AuthFailureHandler) {
   return async (response: Response): Promise<Response> => {
     if (response.ok) return response;
     if (response.status === 401 && signOut) {
+      let outcome: unknown;
       try {
-        await signOut();
+        outcome = await signOut();
       } catch {
         // signing out is the authentication state's concern; the request still ends quietly
       }
+      if (outcome === false) throw await getCustomError(response);
       throw new GatewayFailure('signedOut', {
         status: 401,
         code: resultCodeOf(await readJsonBody(response)),
