@@ -66,8 +66,6 @@ export const OPERATIONS = {
   register: '/profile/mobile/user/register',
   terms: '/misc/info/getTerms',
   translations: '/webarts/getTranslations',
-  profile: '/profile/mobile/user/getProfileInfo',
-  version: '/misc/info/getAppVersion',
   ...ACCOUNT_OPERATIONS,
 } as const;
 
