@@ -95,8 +95,10 @@ describe('the request object', () => {
     await expect(http.post(PATH)).rejects.toMatchObject({ kind: 'signedOut' });
   });
 
-  it('reports a refused token as a refusal when the sign-out finds nobody to sign out', async () => {
-    const nobody = jest.fn(async () => false);
+  it.each([
+    ['the sign-out finds nobody to sign out', jest.fn(async () => false)],
+    ['no sign-out is given', undefined],
+  ])('reports a refused token as a refusal when %s', async (_case, nobody) => {
     await createHttp(undefined, undefined, nobody, 'SQ');
     gateway().refuse(OPERATION, 103, 'general.error.session.invalid');
     await expect(http.post(PATH)).rejects.toEqual(
@@ -106,19 +108,7 @@ describe('the request object', () => {
         code: 103,
       }),
     );
-    expect(nobody).toHaveBeenCalledTimes(1);
-  });
-
-  it('reports a refused token as a refusal when there is nobody to sign out', async () => {
-    await createHttp(undefined, undefined, undefined, 'SQ');
-    gateway().refuse(OPERATION, 102, 'general.error.session.expired');
-    await expect(http.post(PATH)).rejects.toEqual(
-      new GatewayFailure('refused', {
-        message: 'general.error.session.expired',
-        status: 401,
-        code: 102,
-      }),
-    );
+    if (nobody) expect(nobody).toHaveBeenCalledTimes(1);
   });
 
   it.each([
