@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { record, text } from './gatewayFields';
+
 /** The build settings, as app.config.ts hands them to the bundle. */
 export type BuildSettings = {
   apiProtocol: string;
@@ -84,16 +86,9 @@ const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
 
 /** Reads the settings record defensively: a missing or non-text value becomes empty. */
 export function readBuildSettings(extra: unknown): BuildSettings {
-  const source =
-    extra && typeof extra === 'object' && 'settings' in extra
-      ? (extra as { settings: unknown }).settings
-      : undefined;
-  const record = (source && typeof source === 'object' ? source : {}) as Record<string, unknown>;
+  const source = record(record(extra)?.settings) ?? {};
   const settings = {} as BuildSettings;
-  for (const name of SETTING_NAMES) {
-    const value = record[name];
-    settings[name] = typeof value === 'string' ? value : '';
-  }
+  for (const name of SETTING_NAMES) settings[name] = text(source[name]) ?? '';
   return settings;
 }
 

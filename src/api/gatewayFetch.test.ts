@@ -1,6 +1,7 @@
 import { FakeGateway, reply } from '@/testing/fakeGateway';
 
 import { API_PREFIX, appConfig } from './appConfig';
+import { GatewayFailure } from './gatewayFailure';
 import { createGatewayFetch, PARSE_ERROR_STATUS_TEXT } from './gatewayFetch';
 
 const OPERATION = '/balanceManagement/user/balance';
@@ -134,14 +135,29 @@ describe('bad answers', () => {
     await expect(response.text()).resolves.toContain('Internal Server Error');
   });
 
-  it('fails with the parse failure for JSON that does not parse', async () => {
+  it('fails as an answer that is none for JSON that does not parse, the parse failure kept', async () => {
     gateway.answer(OPERATION, reply.badJson());
-    await expect(transport(PATH)).rejects.toBeInstanceOf(SyntaxError);
+    const failure = await transport(PATH).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(GatewayFailure);
+    expect(failure).toMatchObject({ kind: 'badAnswer', status: 200 });
+    expect((failure as GatewayFailure).cause).toBeInstanceOf(SyntaxError);
   });
 
-  it('passes the platform failure on unchanged when there is no answer', async () => {
+  it('fails as offline when there is no answer, with the platform failure as its cause', async () => {
     const offline = new TypeError('Network request failed');
     gateway.answer(OPERATION, reply.noAnswer(offline));
-    await expect(transport(PATH)).rejects.toBe(offline);
+    await expect(transport(PATH)).rejects.toEqual(
+      new GatewayFailure('offline', { cause: offline }),
+    );
+  });
+
+  it('passes on unchanged the failure of a request its caller called off', async () => {
+    const controller = new AbortController();
+    const aborted = new Error('aborted');
+    gateway.answer(OPERATION, () => {
+      controller.abort();
+      return reply.noAnswer(aborted);
+    });
+    await expect(transport(PATH, { signal: controller.signal })).rejects.toBe(aborted);
   });
 });

@@ -1,4 +1,6 @@
 import { API_PREFIX, appConfig } from './appConfig';
+import { GatewayFailure } from './gatewayFailure';
+import { amount, record } from './gatewayFields';
 
 /** The platform's own request function, as it was before the transport replaced it. */
 export type PlatformFetch = typeof fetch;
@@ -48,15 +50,14 @@ function withKey(headers: HeadersInit | undefined, apiKey: string): HeadersInit 
 
 export const PARSE_ERROR_STATUS_TEXT = 'Response Parse Error: Custom Code: Not A Number';
 
-/** The gateway's result code as a number; nothing for a missing code or a text that is none. */
-function resultCodeOf(body: unknown): number | undefined {
-  if (!body || typeof body !== 'object' || !('statusCode' in body)) return undefined;
-  const code = (body as { statusCode: unknown }).statusCode;
-  if (code === null) return 0;
-  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined;
-  if (typeof code !== 'string') return undefined;
-  const trimmed = code.trim();
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed) ? Number(trimmed) : undefined;
+/**
+ * The gateway's result code as a number: a number, or a text holding one; null counts as 0. None
+ * for a missing code, the empty text or a text that is no number.
+ */
+export function resultCodeOf(body: unknown): number | undefined {
+  const envelope = record(body);
+  if (!envelope || !('statusCode' in envelope)) return undefined;
+  return envelope.statusCode === null ? 0 : amount(envelope.statusCode);
 }
 
 /** Turns the result code inside a gateway answer into the HTTP status the app works with. */
@@ -85,7 +86,8 @@ const isJson = (contentType: string | null) =>
 /**
  * The transport response: a JSON answer is parsed once and gets the status its result code
  * maps to (the HTTP status the gateway sent plays no part); any other answer keeps its status
- * and body, and reading it as JSON gives no value. JSON that does not parse fails the request.
+ * and body, and reading it as JSON gives no value. JSON that does not parse fails the request
+ * as an answer that is none.
  *
  * The platform's response is kept, with status, text and parse set on it: building a new
  * response per answer costs more than the rest of the transport together. Its body is read, so
@@ -94,7 +96,12 @@ const isJson = (contentType: string | null) =>
 async function transportResponse(response: Response): Promise<Response> {
   if (!isJson(response.headers.get('Content-Type'))) return withStoredJson(response, undefined);
   const text = await response.text();
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (cause) {
+    throw new GatewayFailure('badAnswer', { status: response.status, cause });
+  }
   const { status, statusText } = mapResultCode(parsed);
   Object.defineProperties(response, {
     status: { value: status, configurable: true },
@@ -108,7 +115,8 @@ async function transportResponse(response: Response): Promise<Response> {
 /**
  * The transport that stands in for the global request function. Relative paths go to the
  * gateway; requests for the gateway (and the header-enrichment service) carry the gateway key,
- * replacing any value of the caller; other addresses are sent exactly as given.
+ * replacing any value of the caller; other addresses are sent exactly as given. A request that
+ * gets no answer fails as offline, with the platform's failure as its cause.
  */
 export function createGatewayFetch(
   platformFetch: PlatformFetch,
@@ -134,7 +142,15 @@ export function createGatewayFetch(
       isUnder(address, target.prefix) ||
       target.keyedAddresses.some((keyedAddress) => isUnder(address, keyedAddress));
     const options = keyed ? { ...init, headers: withKey(baseHeaders, target.apiKey) } : init;
-    return transportResponse(await platformFetch(request, options));
+    let response: Response;
+    try {
+      response = await platformFetch(request, options);
+    } catch (cause) {
+      // A request its caller called off stays the caller's own affair.
+      if (init?.signal?.aborted) throw cause;
+      throw new GatewayFailure('offline', { cause });
+    }
+    return transportResponse(response);
   };
   return gatewayFetch as typeof fetch;
 }

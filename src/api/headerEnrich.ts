@@ -1,5 +1,5 @@
 import { appConfig } from './appConfig';
-import { readJsonBody, validateResponse } from './http';
+import { answerOf } from './http';
 
 /**
  * Asks the mobile network's header-enrichment service for the subscriber's number; the answer
@@ -10,5 +10,5 @@ export async function headerEnrich() {
     method: 'POST',
     headers: { apiKey: appConfig.api.apiKey },
   });
-  return readJsonBody(await validateResponse()(response));
+  return answerOf(response);
 }

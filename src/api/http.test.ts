@@ -1,6 +1,7 @@
 import { reply, withFakeGateway } from '@/testing/fakeGateway';
 
 import { appConfig } from './appConfig';
+import { GatewayFailure, isQuietFailure } from './gatewayFailure';
 import { login } from './endpoints/authman';
 import { headerEnrich } from './headerEnrich';
 import { createHttp, http } from './http';
@@ -72,11 +73,18 @@ describe('the request object', () => {
   });
 
   it.each([102, 103, '102'])(
-    'signs out on result code %j and completes with no value, no failure',
+    'signs out on result code %j and ends in the quiet sign-out, on which no success branch runs',
     async (statusCode) => {
       await createHttp('t', NUMBER, signOut, 'SQ');
       gateway().refuse(OPERATION, statusCode, 'general.error.session.expired');
-      await expect(http.post(PATH)).resolves.toBeUndefined();
+      const outcome = await http.post(PATH).catch((error: unknown) => error);
+      expect(outcome).toBeInstanceOf(GatewayFailure);
+      expect(outcome).toMatchObject({
+        kind: 'signedOut',
+        status: 401,
+        code: 102 + (statusCode === 103 ? 1 : 0),
+      });
+      expect(isQuietFailure(outcome)).toBe(true);
       expect(signOut).toHaveBeenCalledTimes(1);
     },
   );
@@ -84,35 +92,78 @@ describe('the request object', () => {
   it('ends quietly even when the sign-out itself fails', async () => {
     await createHttp('t', NUMBER, () => Promise.reject(new Error('store locked')), 'SQ');
     gateway().refuse(OPERATION, 103);
-    await expect(http.post(PATH)).resolves.toBeUndefined();
+    await expect(http.post(PATH)).rejects.toMatchObject({ kind: 'signedOut' });
+  });
+
+  it.each([
+    ['the sign-out finds nobody to sign out', jest.fn(async () => false)],
+    ['no sign-out is given', undefined],
+  ])('reports a refused token as a refusal when %s', async (_case, nobody) => {
+    await createHttp(undefined, undefined, nobody, 'SQ');
+    gateway().refuse(OPERATION, 103, 'general.error.session.invalid');
+    await expect(http.post(PATH)).rejects.toEqual(
+      new GatewayFailure('refused', {
+        message: 'general.error.session.invalid',
+        status: 401,
+        code: 103,
+      }),
+    );
+    if (nobody) expect(nobody).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     [
       'a refusal',
       reply.json({ statusCode: 11, statusMessage: 'balance.error' }),
-      { message: 'balance.error', status: 400, code: 11 },
+      new GatewayFailure('refused', { message: 'balance.error', status: 400, code: 11 }),
     ],
-    ['an HTML page', reply.html(502), { message: undefined, status: 502, code: undefined }],
+    [
+      'an HTML page',
+      reply.html(502),
+      new GatewayFailure('badAnswer', { message: undefined, status: 502, code: undefined }),
+    ],
     [
       'a code that is no number',
       reply.json({ statusCode: '', statusMessage: 'x' }),
-      { message: 'x', status: 400, code: '' },
+      new GatewayFailure('badAnswer', { message: 'x', status: 400, code: '' }),
     ],
-  ])('fails with an error record for %s', async (_case, answer, record) => {
+    [
+      'an HTML page that says all is well',
+      reply.html(200),
+      new GatewayFailure('badAnswer', { status: 200 }),
+    ],
+  ])('fails with the error record for %s', async (_case, answer, failure) => {
     await createHttp('t', NUMBER, signOut, 'SQ');
     gateway().answer(OPERATION, answer);
-    await expect(http.post(PATH)).rejects.toEqual(record);
+    await expect(http.post(PATH)).rejects.toEqual(failure);
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it('passes JSON that does not parse and a missing answer on as failures', async () => {
+  it('fails as an answer that is none for JSON that does not parse, and as offline without an answer', async () => {
     await createHttp('t', NUMBER, signOut, 'SQ');
     gateway().answer(OPERATION, reply.badJson());
-    await expect(http.post(PATH)).rejects.toBeInstanceOf(SyntaxError);
+    await expect(http.post(PATH)).rejects.toMatchObject({ kind: 'badAnswer', status: 200 });
     const offline = new TypeError('Network request failed');
     gateway().answer(OPERATION, reply.noAnswer(offline));
-    await expect(http.post(PATH)).rejects.toBe(offline);
+    await expect(http.post(PATH)).rejects.toEqual(
+      new GatewayFailure('offline', { cause: offline }),
+    );
+  });
+
+  it('sends no number for a body whose number is null and a user without one', async () => {
+    await createHttp(undefined, undefined, signOut, 'SQ');
+    gateway().succeed(OPERATION);
+    await http.post(PATH, { msisdn: null, other: 1 });
+    const [request] = gateway().requestsTo(OPERATION);
+    expect(request.body).toEqual({ other: 1 });
+    expect(request.body).not.toHaveProperty('msisdn');
+  });
+
+  it("fills a body's null number with the signed-in user's", async () => {
+    await createHttp('t', NUMBER, signOut, 'SQ');
+    gateway().succeed(OPERATION);
+    await http.post(PATH, { msisdn: null });
+    expect(gateway().decrypt(gateway().onlyRequestTo(OPERATION).body?.msisdn)).toBe(NUMBER);
   });
 });
 
@@ -138,11 +189,13 @@ describe('the sign-in by number', () => {
   it('reports a refused token as an error record with status 401, without signing out', async () => {
     await createHttp('t', NUMBER, signOut, 'SQ');
     gateway().refuse(LOGIN, 102, 'general.error.session.expired');
-    await expect(login({ msisdn: NUMBER, userPassword: 'x' })).rejects.toEqual({
-      message: 'general.error.session.expired',
-      status: 401,
-      code: 102,
-    });
+    await expect(login({ msisdn: NUMBER, userPassword: 'x' })).rejects.toEqual(
+      new GatewayFailure('refused', {
+        message: 'general.error.session.expired',
+        status: 401,
+        code: 102,
+      }),
+    );
     expect(signOut).not.toHaveBeenCalled();
   });
 });

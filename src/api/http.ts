@@ -1,3 +1,6 @@
+import { GatewayFailure } from './gatewayFailure';
+import { resultCodeOf } from './gatewayFetch';
+import { record, text } from './gatewayFields';
 import { applyEncryption } from './payloadEncryption';
 
 /** A gateway answer: the envelope and the operation's own fields. */
@@ -7,75 +10,80 @@ export type GatewayAnswer = {
   [field: string]: unknown;
 };
 
-/** The failure of a gateway request: the gateway's message and code, and the mapped status. */
-export type ErrorRecord = {
-  message: string | undefined;
-  status: number;
-  code: unknown;
-};
-
-export const isErrorRecord = (value: unknown): value is ErrorRecord =>
-  !!value &&
-  typeof value === 'object' &&
-  typeof (value as { status?: unknown }).status === 'number' &&
-  'code' in value &&
-  'message' in value;
-
-/** The operation run when the gateway no longer accepts the user's token. */
+/**
+ * The operation run when the gateway no longer accepts the user's token. It gives `false` when
+ * there was nobody to sign out (no token to end): the request then fails with the refusal.
+ */
 export type AuthFailureHandler = () => unknown;
 
 type Body = Record<string, unknown>;
 
-export type HttpRequest = <T = GatewayAnswer>(path: string, body?: Body) => Promise<T | undefined>;
+export type HttpRequest = <T extends GatewayAnswer = GatewayAnswer>(
+  path: string,
+  body?: Body,
+) => Promise<T>;
 
 /** The request object every gateway operation but the sign-ins goes through. */
 export type Http = { get: HttpRequest; post: HttpRequest; put: HttpRequest; delete: HttpRequest };
 
-/** Builds the error record of a refused request; a non-JSON answer leaves message and code empty. */
-export async function getCustomError(response: Response): Promise<ErrorRecord> {
-  let body: unknown;
-  try {
-    body = await response.json();
-  } catch {
-    body = undefined;
-  }
-  const envelope = body && typeof body === 'object' ? (body as GatewayAnswer) : {};
-  return {
-    message: typeof envelope.statusMessage === 'string' ? envelope.statusMessage : undefined,
+/**
+ * The failure of a request the gateway did not accept, with the error record: the answer's
+ * status message and result code, and the mapped status. A refusal carries a result code; an
+ * answer without one (an HTML page, a code that is no number) is an answer that is none.
+ */
+export async function getCustomError(response: Response): Promise<GatewayFailure> {
+  const body = record(await readJsonBody(response));
+  const details = {
+    message: text(body?.statusMessage),
     status: response.status,
-    code: envelope.statusCode,
+    code: body?.statusCode,
   };
+  return new GatewayFailure(resultCodeOf(body) === undefined ? 'badAnswer' : 'refused', details);
 }
 
 /**
  * The step after every gateway request: a success passes on; an authentication failure with a
- * sign-out given runs it and completes with nothing (no failure); anything else fails with the
- * error record.
+ * sign-out given runs it and ends in the quiet sign-out failure, on which no success branch can
+ * run (unless the sign-out found nobody to sign out); anything else fails with the error record.
  */
 export function validateResponse(signOut?: AuthFailureHandler) {
-  return async (response: Response): Promise<Response | undefined> => {
+  return async (response: Response): Promise<Response> => {
     if (response.ok) return response;
     if (response.status === 401 && signOut) {
+      let outcome: unknown;
       try {
-        await signOut();
+        outcome = await signOut();
       } catch {
         // signing out is the authentication state's concern; the request still ends quietly
       }
-      return undefined;
+      if (outcome === false) throw await getCustomError(response);
+      throw new GatewayFailure('signedOut', {
+        status: 401,
+        code: resultCodeOf(await readJsonBody(response)),
+      });
     }
     throw await getCustomError(response);
   };
 }
 
 /** The parsed body of a transport response; nothing without a response or for a non-JSON one. */
-export async function readJsonBody<T = GatewayAnswer>(
-  response: Response | undefined,
-): Promise<T | undefined> {
-  return response ? ((await response.json()) as T | undefined) : undefined;
+export async function readJsonBody(response: Response | undefined): Promise<unknown> {
+  return response ? response.json() : undefined;
 }
 
-const isBody = (value: unknown): value is Body =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+/**
+ * The answer of a request once validated: the gateway's record. A success that carries no JSON
+ * (a page of a proxy in the way, say) is an answer that is none.
+ */
+export async function answerOf(
+  response: Response,
+  signOut?: AuthFailureHandler,
+): Promise<GatewayAnswer> {
+  const validated = await validateResponse(signOut)(response);
+  const answer = record(await readJsonBody(validated));
+  if (!answer) throw new GatewayFailure('badAnswer', { status: validated.status });
+  return answer;
+}
 
 function buildHttp(
   headers: Record<string, string>,
@@ -84,21 +92,23 @@ function buildHttp(
 ): Http {
   const request =
     (method: 'GET' | 'POST' | 'PUT' | 'DELETE'): HttpRequest =>
-    async <T>(path: string, body?: Body) => {
-      const fields = isBody(body) ? body : {};
-      const own = fields.msisdn;
-      const payload =
+    async <T extends GatewayAnswer>(path: string, body?: Body) => {
+      // A number the body names (and has encrypted) wins; a null one counts as none.
+      const { msisdn: own, ...fields } = record(body) ?? {};
+      const number =
         own !== undefined && own !== null
-          ? fields
+          ? own
           : msisdn
-            ? { ...fields, msisdn: await applyEncryption(msisdn) }
-            : fields;
+            ? await applyEncryption(msisdn)
+            : undefined;
+      const payload = number === undefined ? fields : { ...fields, msisdn: number };
       const response = await fetch(path, {
         method,
         headers,
         body: method === 'GET' ? undefined : JSON.stringify(payload),
       });
-      return readJsonBody<T>(await validateResponse(signOut)(response));
+      // The record is the answer of this operation; its own fields are the endpoint's to read.
+      return (await answerOf(response, signOut)) as T;
     };
   return {
     get: request('GET'),

@@ -5,6 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { contractKey, decodeContract } from '@/api/queries/contract';
 import { AuthContext, type AuthContextValue } from '@/auth/AuthContext';
 import { initialAuthState } from '@/auth/authReducer';
 import type { AuthUser } from '@/auth/authTypes';
@@ -181,6 +182,28 @@ describe('the drawer and the shortcut bar of an area', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('drawer-item-Billing') !== null).toBe(shown);
     expect(screen.getByTestId('drawer-item-Dashboard')).toBeTruthy();
+  });
+
+  it("shares the dashboard's contract: the role follows a later fetch, and only a Postpaid account reads it", async () => {
+    gateway().succeed(CONTRACT, { role: 'SI' });
+    await show({ authUser: { customerType: 'Postpaid', yoloToken: 't' } });
+    await waitFor(() => expect(gateway().requestsTo(CONTRACT)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('drawer-item-Billing')).toBeNull();
+
+    // The dashboard's contract card fetches the same resource when it is focused.
+    gateway().succeed(CONTRACT, { role: 'CA' });
+    await act(async () => client.refetchQueries({ queryKey: contractKey() }));
+    expect(await screen.findByTestId('drawer-item-Billing')).toBeTruthy();
+    expect(gateway().requestsTo(CONTRACT)).toHaveLength(2);
+  });
+
+  it('gives a Hybrid account no billing entry even with a contract role in the cache', async () => {
+    client.setQueryData(contractKey(), decodeContract({ role: 'CA' }));
+    await show({ authUser: { customerType: 'Hybrid', yoloToken: 't' } });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('drawer-item-Billing')).toBeNull();
+    expect(gateway().requestsTo(CONTRACT)).toHaveLength(0);
   });
 
   it('shows the profile name and number and hands on the password-change demand', async () => {

@@ -6,7 +6,7 @@ import { setLanguage } from '@/api/endpoints/profile';
 import { createHttp } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
 import { I18nContext } from '@/i18n/I18nContext';
-import { currentAuth, renderAuthProvider } from '@/testing/authProbe';
+import { currentAuth, renderAuthProvider } from '@/testing/screenHarness';
 import { fakeFacebookSignIn } from '@/testing/fakeFacebookSignIn';
 import {
   failSecureSlot,

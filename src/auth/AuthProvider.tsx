@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
+import { text } from '@/api/gatewayFields';
 import { createHttp } from '@/api/http';
 import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
 import { queryClient } from '@/api/queryClient';
@@ -39,9 +40,6 @@ const SOCIAL_PROFILE_FIELDS = [
   'socialUserCity',
   'socialUserGender',
 ] as const;
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** A record that cannot be read counts as none: the user signs in again, nothing else breaks. */
 const readRecord = (): Promise<KeychainRecord | false> =>

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { fetchAccountBalance } from '@/api/endpoints/balanceManagement';
 import { createHttp } from '@/api/http';
-import { currentAuth, renderAuthProvider, settle } from '@/testing/authProbe';
+import { currentAuth, renderAuthProvider, settleUntil } from '@/testing/screenHarness';
 import { secureSlotContents, seedSecureSlot } from '@/testing/fakeSecureStore';
 import { startLoopbackGateway, type LoopbackGateway } from '@/testing/loopbackGateway';
 
@@ -17,7 +17,7 @@ const PREPAID = { msisdn: '355691234567', userPassword: 'Nivaro#2026' };
 
 let loopback: LoopbackGateway;
 /** Waits, inside act, for the loopback round trips an operation starts. */
-const until = (done: () => boolean) => settle(done, 400);
+const until = (done: () => boolean) => settleUntil(done, 400);
 
 beforeAll(async () => {
   loopback = await startLoopbackGateway();
@@ -93,10 +93,13 @@ describe('sign-in and restart against the development gateway', () => {
     await renderAuthProvider();
     expect(currentAuth().authUser?.yoloToken).toBe('revoked-token');
     let answer: unknown = 'pending';
-    const request = fetchAccountBalance().then((value) => (answer = value));
+    const request = fetchAccountBalance().then(
+      (value) => (answer = value),
+      (failure: unknown) => (answer = failure),
+    );
     await until(() => answer !== 'pending' && !currentAuth().authUser?.yoloToken);
     await act(async () => request);
-    expect(answer).toBeUndefined();
+    expect(answer).toMatchObject({ kind: 'signedOut' });
     expect(JSON.parse(secureSlotContents()?.secret ?? '{}')).not.toHaveProperty('yoloToken');
   });
 });

@@ -1,4 +1,4 @@
-import { http, readJsonBody, validateResponse, type GatewayAnswer } from '@/api/http';
+import { answerOf, http, type GatewayAnswer } from '@/api/http';
 import { decryptResponse, encryptPayload } from '@/api/payloadEncryption';
 
 import { operationPath } from './operationPath';
@@ -38,8 +38,7 @@ async function signIn(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(await encryptPayload(body, encrypted)),
   });
-  const answer = await readJsonBody<SignInAnswer>(await validateResponse()(response));
-  return decryptResponse(answer, decrypted);
+  return decryptResponse<SignInAnswer>(await answerOf(response), decrypted);
 }
 
 /*

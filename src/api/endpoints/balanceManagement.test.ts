@@ -55,9 +55,9 @@ describe('the bill list', () => {
     expect(bills.map((bill) => bill.invoiceId)).toEqual(['jan', 'dec', 'oct']);
   });
 
-  it('fails after a sign-out, having no list to read', async () => {
+  it('ends in the quiet sign-out after a refused token, having no list to read', async () => {
     gateway().refuse('/balanceManagement/account/billHistory', 102);
-    await expect(fetchBillingHistory()).rejects.toBeInstanceOf(TypeError);
+    await expect(fetchBillingHistory()).rejects.toMatchObject({ kind: 'signedOut' });
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
@@ -69,7 +69,7 @@ it.each([
   ['Hybrid', '/balanceManagement/user/prepaidUnits'],
 ])('remaining units of a %s account come from %s', async (customerType, operation) => {
   gateway().succeed(operation);
-  await fetchRemainingUnits('remainingUnits', {
+  await fetchRemainingUnits({
     customerType,
     productSubscriptionId: 'P7',
     isBasePlan: 'true',

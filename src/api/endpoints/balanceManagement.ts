@@ -1,4 +1,5 @@
 import { analyticsEventLogger } from '@/api/analytics';
+import { amount } from '@/api/gatewayFields';
 import { http, type GatewayAnswer } from '@/api/http';
 import { encryptPayload } from '@/api/payloadEncryption';
 
@@ -18,7 +19,7 @@ export type RemainingUnitsParams = {
   isBasePlan?: unknown;
 };
 
-export function fetchRemainingUnits(_name: string, params: RemainingUnitsParams = {}) {
+export function fetchRemainingUnits(params: RemainingUnitsParams = {}) {
   const operation = isPostpaid(params.customerType) ? '/user/postpaidUnits' : '/user/prepaidUnits';
   return http.post(path(operation), {
     package_name: params.productSubscriptionId,
@@ -45,14 +46,6 @@ export function billAmount(amount: number): string {
   return (Math.ceil(Number((fixed * 100).toFixed(6))) / 100).toFixed(2);
 }
 
-const amountOf = (value: unknown): number | undefined => {
-  const amount =
-    typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
-      ? Number(value)
-      : NaN;
-  return Number.isFinite(amount) ? amount : undefined;
-};
-
 /**
  * The bills, latest due date first, amounts rounded up to the cent, nothing due marked paid. A
  * bill whose amount is no number keeps it as it came.
@@ -61,16 +54,16 @@ export function billList(bills: Bill[]): Bill[] {
   return [...bills]
     .sort((a, b) => timeOf(b.dueDate) - timeOf(a.dueDate))
     .map((bill) => {
-      const number = amountOf(bill.amount);
+      const number = amount(bill.amount);
       if (number === undefined) return bill;
-      const amount = billAmount(number);
-      const settled = bill.paymentStatus === 'unpaid' && Number(amount) === 0;
-      return { ...bill, amount, ...(settled ? { paymentStatus: 'paid' } : {}) };
+      const rounded = billAmount(number);
+      const settled = bill.paymentStatus === 'unpaid' && Number(rounded) === 0;
+      return { ...bill, amount: rounded, ...(settled ? { paymentStatus: 'paid' } : {}) };
     });
 }
 
 export async function fetchBillingHistory(): Promise<Bill[]> {
-  return billList(listOf<Bill>(await http.post(path('/account/billHistory')), 'billingInfo'));
+  return billList(listOf(await http.post(path('/account/billHistory')), 'billingInfo'));
 }
 
 /** The invoice; its `doc` is the PDF document in Base64. */

@@ -1,7 +1,8 @@
 import type { Gateway } from '../../../gateway/server';
 import { SUBJECT_AREAS } from '../../../gateway/routes/serviceRequest';
 import { headerEnrich } from '@/api/headerEnrich';
-import { createHttp, isErrorRecord } from '@/api/http';
+import { isGatewayFailure } from '@/api/gatewayFailure';
+import { createHttp } from '@/api/http';
 import { startLoopbackGateway, type LoopbackGateway } from '@/testing/loopbackGateway';
 
 import * as authman from './authman';
@@ -59,12 +60,12 @@ const smsCodeOf = (msisdn: string) => {
 
 /** Activates the first offer of the catalogue that the user does not hold yet. */
 async function activateNewOffer(customerType: string) {
-  const catalogue = (await offers.fetchOffers('offers', { customerType })) ?? [];
+  const catalogue = (await offers.fetchOffers({ customerType })) ?? [];
   for (const offer of catalogue.filter((item) => item.type !== 'campaign')) {
     const outcome = await offers
       .activateOffer({ customerType })(offer as offers.Offer)
       .catch((error: unknown) => error);
-    if (!isErrorRecord(outcome) || outcome.message !== 'offers.error.already.active')
+    if (!isGatewayFailure(outcome) || outcome.message !== 'offers.error.already.active')
       return outcome;
   }
   throw new Error('every offer is active already');
@@ -85,13 +86,13 @@ describe('a prepaid subscriber', () => {
 
   it('reads the account figures', async () => {
     await expect(balance.fetchAccountBalance()).resolves.toHaveProperty('balance');
-    const packages = await offers.fetchActivePackages('activePackages', {
+    const packages = await offers.fetchActivePackages({
       customerType: 'Prepaid',
     });
     expect(Array.isArray(packages?.packages)).toBe(true);
-    await expect(
-      balance.fetchRemainingUnits('remainingUnits', { customerType: 'Prepaid' }),
-    ).resolves.toMatchObject({ statusCode: 0 });
+    await expect(balance.fetchRemainingUnits({ customerType: 'Prepaid' })).resolves.toMatchObject({
+      statusCode: 0,
+    });
     await expect(services.retrievePuk()).resolves.toHaveProperty('puk');
   });
 
@@ -100,26 +101,24 @@ describe('a prepaid subscriber', () => {
       await services.fetchServices(),
       await serviceRequest.getEnquiries(),
       await profile.fetchNotifications(),
-      await payment.fetchCardTokens('cardTokens', { merchant: 'recharge' }),
+      await payment.fetchCardTokens({ merchant: 'recharge' }),
     ]) {
       expect(Array.isArray(list)).toBe(true);
     }
-    await expect(offers.fetchOffers('offers', { customerType: 'Prepaid' })).resolves.toEqual(
+    await expect(offers.fetchOffers({ customerType: 'Prepaid' })).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ id: expect.anything() })]),
     );
   });
 
   it('reads profile, linked accounts, terms, banners, stores and the version', async () => {
-    await expect(profile.fetchProfileInfo('profileInfo', {})).resolves.toMatchObject({
+    await expect(profile.fetchProfileInfo({})).resolves.toMatchObject({
       statusCode: 0,
     });
-    await expect(profile.getSocialAccounts('socialAccounts', {})).resolves.toEqual(
-      expect.any(Array),
-    );
-    await expect(misc.fetchTerms('terms', { lang: 'sq' })).resolves.toHaveProperty('terms');
-    await expect(
-      webarts.fetchBanners('banners', { customerType: 'Prepaid' }),
-    ).resolves.toMatchObject({ statusCode: 0 });
+    await expect(profile.getSocialAccounts({})).resolves.toEqual(expect.any(Array));
+    await expect(misc.fetchTerms({ lang: 'sq' })).resolves.toHaveProperty('terms');
+    await expect(webarts.fetchBanners({ customerType: 'Prepaid' })).resolves.toMatchObject({
+      statusCode: 0,
+    });
     await expect(misc.fetchStores()).resolves.toMatchObject({ statusCode: 0 });
     await expect(misc.fetchVersion()).resolves.toMatchObject({ statusCode: 0 });
   });
@@ -178,7 +177,7 @@ describe('a prepaid subscriber', () => {
     await expect(payment.paymentRecharge({ ...order, deviceId: 'd' })).resolves.toHaveProperty(
       'signature',
     );
-    const [card] = await payment.fetchCardTokens('cardTokens', { merchant: 'recharge' });
+    const [card] = await payment.fetchCardTokens({ merchant: 'recharge' });
     await expect(
       payment.payWithCardToken({ ...order, cardToken: String(card.cardToken) }),
     ).resolves.toMatchObject({ statusCode: 0 });
@@ -186,7 +185,7 @@ describe('a prepaid subscriber', () => {
 
   it('is signed out when the gateway no longer knows its token', async () => {
     await createHttp('forgotten-token', PREPAID.msisdn, signOut, 'SQ');
-    await expect(balance.fetchAccountBalance()).resolves.toBeUndefined();
+    await expect(balance.fetchAccountBalance()).rejects.toMatchObject({ kind: 'signedOut' });
     expect(signOut).toHaveBeenCalledTimes(1);
     await signIn(PREPAID);
   });
@@ -215,7 +214,7 @@ describe('a postpaid subscriber', () => {
     await expect(
       payment.paymentBill({ ...payBill(unpaid), storeToken: 'false', deviceId: 'd' }),
     ).resolves.toHaveProperty('signature');
-    const [card, other] = await payment.fetchCardTokens('cardTokens', { merchant: 'payBill' });
+    const [card, other] = await payment.fetchCardTokens({ merchant: 'payBill' });
     await expect(
       payment.payWithCardToken({ ...payBill(unpaid), cardToken: String(card.cardToken) }),
     ).resolves.toMatchObject({ statusCode: 0 });
@@ -226,7 +225,7 @@ describe('a postpaid subscriber', () => {
         cardId: String(other.cardId),
       }),
     ).resolves.toBeUndefined();
-    expect(await payment.fetchCardTokens('cardTokens', { merchant: 'payBill' })).toHaveLength(1);
+    expect(await payment.fetchCardTokens({ merchant: 'payBill' })).toHaveLength(1);
   });
 
   it('unlinks a social account', async () => {
@@ -234,9 +233,9 @@ describe('a postpaid subscriber', () => {
       socialName: 'apple',
       socialUserId: '001234.5f1c2e3d4b5a69788796a5b4c3d2e1f0.1042',
     };
-    await expect(profile.getSocialAccounts('socialAccounts', {})).resolves.toEqual([apple]);
+    await expect(profile.getSocialAccounts({})).resolves.toEqual([apple]);
     await expect(profile.removeSocialAccount(apple)).resolves.toMatchObject({ statusCode: 0 });
-    await expect(profile.getSocialAccounts('socialAccounts', {})).resolves.toEqual([]);
+    await expect(profile.getSocialAccounts({})).resolves.toEqual([]);
   });
 
   it('activates a postpaid offer and changes the password', async () => {
@@ -317,7 +316,8 @@ describe('the other ways in', () => {
     const refused = await authman
       .login({ ...PREPAID, userPassword: 'wrong', ...SIGN_IN })
       .catch((e: unknown) => e);
-    expect(isErrorRecord(refused) && refused).toMatchObject({
+    expect(isGatewayFailure(refused) && refused).toMatchObject({
+      kind: 'refused',
       status: 400,
       message: 'login.error.credentials',
     });

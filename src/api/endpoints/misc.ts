@@ -6,7 +6,7 @@ const BASE = '/misc/info';
 const path = (operation: string) => operationPath(BASE, operation);
 
 /** The terms in one language ("sq" or "en"). */
-export const fetchTerms = (_name: string, params: { lang: string }) =>
+export const fetchTerms = (params: { lang: string }) =>
   http.post(path('/getTerms'), { lang: params.lang });
 
 export const fetchStores = () => http.post(path('/storeLocator/stores'));

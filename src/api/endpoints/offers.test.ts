@@ -71,14 +71,16 @@ describe('offer and package lists', () => {
       other: [{ id: 2 }],
     });
     gateway().succeed(`/offers/mobile/get/${packages}`, { packages: [] });
-    await expect(fetchOffers('offers', { customerType })).resolves.toEqual([{ id: 1 }]);
-    await expect(fetchActivePackages('activePackages', { customerType })).resolves.toMatchObject({
+    await expect(fetchOffers({ customerType })).resolves.toEqual([{ id: 1 }]);
+    await expect(fetchActivePackages({ customerType })).resolves.toMatchObject({
       packages: [],
     });
   });
 
-  it('gives no offers after a sign-out', async () => {
+  it('gives no offers but the quiet sign-out after a refused token', async () => {
     gateway().refuse('/offers/mobile/get/prepaidOffers', 103);
-    await expect(fetchOffers('offers', { customerType: 'Prepaid' })).resolves.toBeUndefined();
+    await expect(fetchOffers({ customerType: 'Prepaid' })).rejects.toMatchObject({
+      kind: 'signedOut',
+    });
   });
 });

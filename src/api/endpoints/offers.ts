@@ -1,24 +1,23 @@
 import { analyticsEventLogger } from '@/api/analytics';
 import { http, type GatewayAnswer } from '@/api/http';
 
-import { eventParams, isPostpaid, operationPath } from './operationPath';
+import { eventParams, isPostpaid, listOf, operationPath } from './operationPath';
 
 const BASE = '/offers/mobile';
 const path = (operation: string) => operationPath(BASE, operation);
 
 export type AccountTypeParams = { customerType?: string };
 
-export function fetchActivePackages(_name: string, params: AccountTypeParams = {}) {
+export function fetchActivePackages(params: AccountTypeParams = {}) {
   return http.post(
     path(isPostpaid(params.customerType) ? '/get/postpaidPackageInfo' : '/get/prepaidPackageInfo'),
   );
 }
 
-/** The offers of the account type; nothing when the user was signed out meanwhile. */
-export async function fetchOffers(_name: string, params: AccountTypeParams = {}) {
+/** The offers of the account type; a list field that is no list gives none. */
+export async function fetchOffers(params: AccountTypeParams = {}): Promise<GatewayAnswer[]> {
   const field = isPostpaid(params.customerType) ? 'postpaidOffers' : 'prepaidOffers';
-  const answer = await http.post(path(`/get/${field}`));
-  return answer?.[field] as GatewayAnswer[] | undefined;
+  return listOf(await http.post(path(`/get/${field}`)), field);
 }
 
 export type Offer = { id: string | number; type?: string; price?: unknown; campaignId?: unknown };

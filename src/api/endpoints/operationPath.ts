@@ -1,4 +1,5 @@
 import { appConfig } from '@/api/appConfig';
+import { records } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 import type { AnalyticsParams } from '@/platform/analyticsTypes';
 
@@ -10,15 +11,9 @@ export const operationPath = (base: string, path: string): string =>
 export const isPostpaid = (customerType: unknown): boolean =>
   customerType === 'Postpaid' || customerType === 'PostPaidB2B';
 
-/**
- * A list field of an answer. Without an answer (the user was signed out meanwhile) there is no
- * list to read, which is a failure; a field that is no list reads as an empty one.
- */
-export function listOf<T = GatewayAnswer>(answer: GatewayAnswer | undefined, field: string): T[] {
-  if (!answer) throw new TypeError(`No answer to read ${field} from`);
-  const list = answer[field];
-  return Array.isArray(list) ? (list as T[]) : [];
-}
+/** The records of a list field of an answer; a field that is no list reads as an empty one. */
+export const listOf = (answer: GatewayAnswer, field: string): GatewayAnswer[] =>
+  records(answer[field]);
 
 /** An event parameter from a caller's plain value; the empty text when it is missing. */
 export function eventValue(value: unknown): string | number {

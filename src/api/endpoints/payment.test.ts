@@ -60,17 +60,15 @@ it('starts a card recharge and logs the start with empty texts for what is missi
   ]);
 });
 
-it('reads the saved cards, and fails after a sign-out', async () => {
+it('reads the saved cards, and ends in the quiet sign-out after a refused token', async () => {
   gateway().succeed('/payment/mobile/user/retrieveCardTokens', {
     creditCardTokens: [{ cardId: 1 }],
   });
-  await expect(fetchCardTokens('cardTokens', { merchant: 'recharge' })).resolves.toEqual([
-    { cardId: 1 },
-  ]);
+  await expect(fetchCardTokens({ merchant: 'recharge' })).resolves.toEqual([{ cardId: 1 }]);
   gateway().refuse('/payment/mobile/user/retrieveCardTokens', 102);
-  await expect(fetchCardTokens('cardTokens', { merchant: 'recharge' })).rejects.toBeInstanceOf(
-    TypeError,
-  );
+  await expect(fetchCardTokens({ merchant: 'recharge' })).rejects.toMatchObject({
+    kind: 'signedOut',
+  });
 });
 
 it('removes a card with its token and id encrypted, giving nothing back', async () => {

@@ -1,5 +1,5 @@
 import { analyticsEventLogger } from '@/api/analytics';
-import { http, type GatewayAnswer } from '@/api/http';
+import { http } from '@/api/http';
 import { encryptPayload } from '@/api/payloadEncryption';
 
 import { eventParams, listOf, operationPath } from './operationPath';
@@ -53,12 +53,12 @@ export async function paymentRecharge(body: PaymentRechargeRequest) {
 
 export type CardTokensParams = { merchant?: string } & SocialFields;
 
-export async function fetchCardTokens(_name: string, params: CardTokensParams = {}) {
+export async function fetchCardTokens(params: CardTokensParams = {}) {
   const answer = await http.post(
     path('/user/retrieveCardTokens'),
     await encryptPayload(params, ['socialUserId']),
   );
-  return listOf<GatewayAnswer>(answer, 'creditCardTokens');
+  return listOf(answer, 'creditCardTokens');
 }
 
 export type PayWithCardTokenRequest = {

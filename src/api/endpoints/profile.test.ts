@@ -44,22 +44,22 @@ describe('social identity', () => {
   it('asks for the profile with the social id encrypted, or without the field when there is none', async () => {
     gateway().succeed('/profile/mobile/user/getProfileInfo', { name: 'Ana' });
     await expect(
-      fetchProfileInfo('profileInfo', { socialName: 'google', socialUserId: 'g-1' }),
+      fetchProfileInfo({ socialName: 'google', socialUserId: 'g-1' }),
     ).resolves.toMatchObject({ name: 'Ana' });
-    await fetchProfileInfo('profileInfo', {});
+    await fetchProfileInfo({});
     const [social, plain] = gateway().requestsTo('/profile/mobile/user/getProfileInfo');
     expect(social.body?.socialName).toBe('google');
     expect(gateway().decrypt(social.body?.socialUserId)).toBe('g-1');
     expect(plain.body).not.toHaveProperty('socialUserId');
   });
 
-  it('gives the linked accounts, and nothing after a sign-out', async () => {
+  it('gives the linked accounts, and the quiet sign-out after a refused token', async () => {
     gateway().succeed('/profile/mobile/user/getSocialAccounts', {
       socialAccount: { google: 'g-1' },
     });
-    await expect(getSocialAccounts('socialAccounts', {})).resolves.toEqual({ google: 'g-1' });
+    await expect(getSocialAccounts({})).resolves.toEqual({ google: 'g-1' });
     gateway().refuse('/profile/mobile/user/getSocialAccounts', 103);
-    await expect(getSocialAccounts('socialAccounts', {})).resolves.toBeUndefined();
+    await expect(getSocialAccounts({})).rejects.toMatchObject({ kind: 'signedOut' });
   });
 });
 

@@ -18,7 +18,7 @@ async function identityBody({ socialName, socialUserId }: SocialIdentity = {}) {
   };
 }
 
-export async function fetchProfileInfo(_name: string, params?: SocialIdentity) {
+export async function fetchProfileInfo(params?: SocialIdentity) {
   return http.post(path('/user/getProfileInfo'), await identityBody(params));
 }
 
@@ -54,10 +54,10 @@ export async function register(body: { msisdn: string }) {
   return answer;
 }
 
-/** The social accounts linked to the user; nothing when the user was signed out meanwhile. */
-export async function getSocialAccounts(_name: string, params?: SocialIdentity) {
+/** The social accounts linked to the user. */
+export async function getSocialAccounts(params?: SocialIdentity) {
   const answer = await http.post(path('/user/getSocialAccounts'), await identityBody(params));
-  return answer?.socialAccount;
+  return answer.socialAccount;
 }
 
 export async function removeSocialAccount(body: Required<SocialIdentity>) {

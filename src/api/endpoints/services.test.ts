@@ -32,9 +32,9 @@ describe('fetchServices', () => {
     await expect(fetchServices()).resolves.toEqual(services);
   });
 
-  it('fails after a sign-out', async () => {
+  it('ends in the quiet sign-out, with no list, after a refused token', async () => {
     gateway().refuse(SERVICES, 102);
-    await expect(fetchServices()).rejects.toBeInstanceOf(TypeError);
+    await expect(fetchServices()).rejects.toMatchObject({ kind: 'signedOut' });
   });
 });
 

@@ -26,8 +26,8 @@ export type Service = GatewayAnswer & { active?: boolean };
 /** One list of services: the inactive ones as they came, then the active ones, marked active. */
 export async function fetchServices(): Promise<Service[]> {
   const answer = await http.post(path('/get/services'));
-  const inactive = listOf<Service>(answer, 'inactive_services');
-  const active = listOf<Service>(answer, 'active_services');
+  const inactive = listOf(answer, 'inactive_services');
+  const active = listOf(answer, 'active_services');
   return [...inactive, ...active.map((service) => ({ ...service, active: true }))];
 }
 

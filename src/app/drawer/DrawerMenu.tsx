@@ -5,7 +5,8 @@ import {
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchContract, setLanguage } from '@/api/endpoints/profile';
+import { setLanguage } from '@/api/endpoints/profile';
+import { useContractOnceQuery } from '@/api/queries/contract';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
@@ -29,22 +30,12 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const privileges = usePrivileges();
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [logoutConfirmed, setLogoutConfirmed] = useState(false);
-  const [contractRole, setContractRole] = useState('');
-
-  useEffect(() => {
-    if (authUser?.customerType !== 'Postpaid') return;
-    let current = true;
-    fetchContract()
-      .then((contract) => {
-        if (current) setContractRole(typeof contract?.role === 'string' ? contract.role : '');
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-    // the role is fetched once per opening of the area
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only a Postpaid account asks for the role, once per opening of the area; a failure leaves
+  // it empty, and every later fetch of the contract (the dashboard's) brings it up to date.
+  // Any other account has no role here, whatever the dashboard has fetched.
+  const readsRole = authUser?.customerType === 'Postpaid';
+  const contract = useContractOnceQuery(readsRole);
+  const contractRole = (readsRole && contract.data?.role) || '';
 
   useEffect(() => {
     if (logoutConfirmed) void onLogout();

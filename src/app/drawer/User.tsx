@@ -1,41 +1,32 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchProfileInfo, type SocialIdentity } from '@/api/endpoints/profile';
+import { useProfileQuery } from '@/api/queries/profile';
+import type { SocialIdentity } from '@/api/endpoints/profile';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
-import { useQueryOnFocus } from '@/ui/hooks/useQueryOnFocus';
 
 import { ShellImages } from '@/navigation/Icons';
 import { UserDetails } from './UserDetails';
-
-type ProfileKey = [name: string, params?: SocialIdentity];
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The user header of the drawer: the avatar and, for a user with a token, name and number. */
 export function User() {
   const { authUser, onChangePasswordFlag } = useAuth();
   const { amITokenized, canISeeMainApp, amILoggedInAsSocial } = usePrivileges();
 
-  let key: ProfileKey | undefined;
+  let identity: SocialIdentity | null = null;
   if (amILoggedInAsSocial) {
-    key = [
-      'profileInfo',
-      { socialName: textOf(authUser?.socialName), socialUserId: textOf(authUser?.socialUserId) },
-    ];
+    identity = { socialName: authUser?.socialName, socialUserId: authUser?.socialUserId };
   } else if (canISeeMainApp) {
-    key = ['profileInfo', {}];
+    identity = {};
   }
 
-  const { data, dataUpdatedAt, isSuccess, isError } = useQueryOnFocus(key, fetchProfileInfo);
+  const { data, dataUpdatedAt, isSuccess, isError } = useProfileQuery(identity);
   // a failed fetch shows no name, even when an earlier answer is still cached
   const profile = isError ? undefined : data;
 
   useEffect(() => {
-    if (isSuccess && dataUpdatedAt) onChangePasswordFlag(data?.updatePassword === true);
+    if (isSuccess && dataUpdatedAt) onChangePasswordFlag(data.updatePassword);
     // only a new answer passes the flag on
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dataUpdatedAt, isSuccess]);
@@ -44,11 +35,7 @@ export function User() {
     <View style={styles.row} testID="drawer-user">
       <ShellImages.avatar size={48} />
       {amITokenized && (
-        <UserDetails
-          name={textOf(profile?.name)}
-          surname={textOf(profile?.surname)}
-          msisdn={textOf(authUser?.msisdn)}
-        />
+        <UserDetails name={profile?.name} surname={profile?.surname} msisdn={authUser?.msisdn} />
       )}
     </View>
   );

@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { AppState, Linking, Platform } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
-import { fetchVersion } from '@/api/endpoints/misc';
+import { useAppVersionQuery } from '@/api/queries/appVersion';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
@@ -18,16 +17,12 @@ import { isVersionOlder } from './versionCompare';
 export function VersionDetection() {
   const { t } = useI18n();
   const [open, setOpen] = useState(false);
-  const { data, dataUpdatedAt, refetch } = useQuery({
-    queryKey: ['version'],
-    queryFn: () => fetchVersion(),
-    staleTime: 0,
-  });
+  const { data, dataUpdatedAt, refetch } = useAppVersionQuery();
 
   useEffect(() => {
-    if (!dataUpdatedAt) return;
+    if (!data || !dataUpdatedAt) return;
     let current = true;
-    const minimum = typeof data?.minAppVersion === 'string' ? data.minAppVersion : '0';
+    const minimum = data.minAppVersion;
     deviceInfo
       .getFacts()
       .then(({ appVersion }) => {

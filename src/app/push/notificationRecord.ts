@@ -1,3 +1,4 @@
+import { record, scalarText, type Fields } from '@/api/gatewayFields';
 import type { EngagementEvent } from '@/platform/engagementTypes';
 
 /** A tapped push message as the gateway keeps it for the notification centre. */
@@ -16,21 +17,12 @@ export type NotificationRecord = {
   mediaType?: string;
 };
 
-type Fields = Record<string, unknown>;
-
-function record(value: unknown): Fields {
-  return value && typeof value === 'object' ? (value as Fields) : {};
-}
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
+/** The named values of a payload part; an empty record for a part that is missing. */
+const fields = (value: unknown): Fields => record(value) ?? {};
 
 /** A missing expiry is kept as the text "undefined", as the gateway has always received it. */
 function expiryText(value: unknown): string {
-  return text(value) ?? 'undefined';
+  return scalarText(value) ?? 'undefined';
 }
 
 export function isIosEvent(event: EngagementEvent): boolean {
@@ -42,31 +34,31 @@ export function isIosEvent(event: EngagementEvent): boolean {
  * carry the alert under "aps", the link under "appData" and the campaign under "campaign".
  */
 export function notificationRecord(event: EngagementEvent): NotificationRecord {
-  const payload = record(record(event.data).payload);
+  const payload = fields(fields(event.data).payload);
   if (!isIosEvent(event)) {
     return {
-      title: text(payload.gcm_title),
-      subtitle: text(payload.gcm_subtext),
-      description: text(payload.gcm_alert),
-      deeplink: text(payload.gcm_webUrl),
+      title: scalarText(payload.gcm_title),
+      subtitle: scalarText(payload.gcm_subtext),
+      description: scalarText(payload.gcm_alert),
+      deeplink: scalarText(payload.gcm_webUrl),
       expiry: expiryText(payload.inbox_expiry),
     };
   }
-  const aps = record(payload.aps);
-  const alert = record(aps.alert);
-  const campaign = record(payload.campaign);
+  const aps = fields(payload.aps);
+  const alert = fields(aps.alert);
+  const campaign = fields(payload.campaign);
   return {
-    title: text(alert.title),
-    subtitle: text(alert.subtitle),
-    description: text(alert.body),
-    deeplink: text(record(payload.appData).deeplink),
+    title: scalarText(alert.title),
+    subtitle: scalarText(alert.subtitle),
+    description: scalarText(alert.body),
+    deeplink: scalarText(fields(payload.appData).deeplink),
     expiry: expiryText(campaign.inboxExpiry),
-    category: text(aps.category),
-    cid: text(campaign.cid),
-    appId: text(campaign.appId),
-    campaignId: text(campaign.campaignId),
-    campaignName: text(campaign.campaignName),
-    mediaAttachment: text(campaign.mediaAttachment),
-    mediaType: text(campaign.mediaType),
+    category: scalarText(aps.category),
+    cid: scalarText(campaign.cid),
+    appId: scalarText(campaign.appId),
+    campaignId: scalarText(campaign.campaignId),
+    campaignName: scalarText(campaign.campaignName),
+    mediaAttachment: scalarText(campaign.mediaAttachment),
+    mediaType: scalarText(campaign.mediaType),
   };
 }

@@ -2,7 +2,6 @@ import { useI18n } from '@/i18n/useI18n';
 import { appleSignIn, type AppleCredential } from '@/platform/appleSignIn';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { errorKeyOf } from './signInRequest';
 import { SocialSignInButton } from './SocialSignInButton';
 import { useSocialRoad } from './useSocialRoad';
 
@@ -16,7 +15,7 @@ export function AppleLogin() {
     try {
       apple = await appleSignIn.signIn();
     } catch (error) {
-      road.fail(errorKeyOf(error));
+      road.fail(error);
       return;
     }
     try {
@@ -35,7 +34,7 @@ export function AppleLogin() {
         request: { ...profile, guest: 'true', deviceId: model, lang: lang ?? 'SQ' },
       });
     } catch (error) {
-      road.fail(errorKeyOf(error));
+      road.fail(error);
     }
   };
 

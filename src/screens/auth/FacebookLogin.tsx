@@ -1,8 +1,9 @@
+import { text } from '@/api/gatewayFields';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSignIn, type FacebookMe } from '@/platform/facebookSignIn';
 
-import { deviceFields, errorKeyOf, textOf } from './signInRequest';
+import { deviceFields } from './signInRequest';
 import { SocialSignInButton } from './SocialSignInButton';
 import { useSocialRoad } from './useSocialRoad';
 
@@ -14,13 +15,13 @@ function facebookProfile(me: FacebookMe, accessToken: string) {
   return {
     socialName: 'facebook',
     socialAccessToken: accessToken,
-    socialUserId: textOf(me.id),
-    socialUserName: textOf(me.first_name),
-    socialUserSurname: textOf(me.last_name),
-    socialUserEmail: textOf(me.email),
-    socialUserBirthdate: textOf(me.birthday),
-    socialUserCity: textOf(me.location?.name),
-    socialUserGender: textOf(me.gender),
+    socialUserId: text(me.id),
+    socialUserName: text(me.first_name),
+    socialUserSurname: text(me.last_name),
+    socialUserEmail: text(me.email),
+    socialUserBirthdate: text(me.birthday),
+    socialUserCity: text(me.location?.name),
+    socialUserGender: text(me.gender),
   };
 }
 
@@ -35,7 +36,7 @@ export function FacebookLogin() {
       facebookSignIn.logOut();
       ({ isCancelled: cancelled } = await facebookSignIn.logIn(PERMISSIONS));
     } catch (error) {
-      road.fail(errorKeyOf(error));
+      road.fail(error);
       return;
     }
     road.showOverlay();
@@ -76,7 +77,7 @@ export function FacebookLogin() {
         },
       });
     } catch (error) {
-      road.fail(errorKeyOf(error));
+      road.fail(error);
     }
   };
 

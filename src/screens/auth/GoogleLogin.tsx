@@ -5,7 +5,6 @@ import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { googleSignIn, type GoogleUser } from '@/platform/googleSignIn';
 
-import { errorKeyOf } from './signInRequest';
 import { SocialSignInButton } from './SocialSignInButton';
 import { useSocialRoad } from './useSocialRoad';
 
@@ -38,7 +37,7 @@ export function GoogleLogin() {
       await googleSignIn.checkServices();
       google = await googleSignIn.signIn();
     } catch (error) {
-      road.fail(errorKeyOf(error));
+      road.fail(error);
       return;
     }
     try {
@@ -57,7 +56,7 @@ export function GoogleLogin() {
         request: { ...profile, guest: 'true', deviceId: model, lang: lang ?? 'SQ' },
       });
     } catch (error) {
-      road.fail(errorKeyOf(error));
+      road.fail(error);
     }
   };
 

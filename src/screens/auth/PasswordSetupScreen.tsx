@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setUserPassword } from '@/api/endpoints/authman';
+import { failureKey } from '@/api/gatewayFailure';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -17,7 +18,6 @@ import {
   initialPasswordSetupState,
   passwordSetupReducer,
 } from './passwordSetupReducer';
-import { errorKeyOf } from './signInRequest';
 import { SocialRoadViews } from './SocialRoadViews';
 import { useEmailSignIn } from './useEmailSignIn';
 import { useStepRequest } from './useStepRequest';
@@ -66,7 +66,7 @@ export function PasswordSetupScreen({ route }: AuthScreenProps<'PasswordSetup'>)
     );
   };
 
-  const errorKey = error ? (errorKeyOf(error) ?? 'general.error.unknown') : step.failure;
+  const errorKey = failureKey(error) ?? step.failure;
   const saveCredentials = authUser?.savePermanentCredentials === true;
 
   return (

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { SignInScreen } from './SignInScreen';
+import { reply } from '@/testing/fakeGateway';
+
 import {
   OPERATIONS,
   currentAuth,
@@ -11,7 +12,12 @@ import {
   renderAuthScreen,
   settle,
   sq,
-} from './authScreenHarness';
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
+import { SignInScreen } from './SignInScreen';
+
+setUpScreenTests();
 
 const NUMBER = '355691234567';
 const submit = () => screen.getByTestId('signin-submit');
@@ -72,6 +78,22 @@ describe('SignInScreen', () => {
     expect(screen.getByTestId('signin-error')).toHaveTextContent(sq['login.error.credentials']);
     await type('signin-password', 'Wrong#12');
     expect(screen.queryByTestId('signin-error')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the gateway unreachable',
+      reply.noAnswer(new TypeError('Failed to fetch')),
+      sq['general.error.no_connection'],
+    ],
+    ['JSON that breaks off', reply.badJson(), sq['general.error.unknown']],
+    ['an HTML page', reply.html(500), sq['general.error.unknown']],
+  ])('shows the translated text on the error line for %s', async (_case, answer, shown) => {
+    fakeGateway().answer(OPERATIONS.login, answer);
+    await renderAuthScreen('SignIn', SignInScreen);
+    await fillAndSubmit('691234567', 'Secret#1');
+    expect(screen.getByTestId('signin-error')).toHaveTextContent(shown);
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
   });
 
   it('suggests saved accounts that contain the typed digits and fills both fields', async () => {

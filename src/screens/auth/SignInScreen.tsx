@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureKey } from '@/api/gatewayFailure';
 import { Screen } from '@/navigation/Screen';
 import type { LoginCredentials } from '@/auth/AuthContext';
 import { useAuth } from '@/auth/useAuth';
@@ -22,7 +23,6 @@ import { AppleLogin } from './AppleLogin';
 import type { AuthScreenProps } from './authRoutes';
 import { FacebookLogin } from './FacebookLogin';
 import { GoogleLogin } from './GoogleLogin';
-import { errorKeyOf } from './signInRequest';
 import { SocialRoadViews } from './SocialRoadViews';
 import { useEmailSignIn } from './useEmailSignIn';
 
@@ -107,7 +107,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
     navigation.navigate('GuestApp');
   };
 
-  const errorKey = error ? errorKeyOf(error) : undefined;
+  const errorKey = failureKey(error);
   const saveCredentials = authUser?.savePermanentCredentials === true;
   const otherLanguage = lang === 'EN' ? 'SQ' : 'EN';
 
@@ -156,9 +156,9 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
           testID="signin-save-credentials"
           style={styles.checkbox}
         />
-        {error ? (
+        {errorKey ? (
           <CommonErrorText style={styles.error} testID="signin-error">
-            {t(errorKey ?? 'general.error.unknown')}
+            {t(errorKey)}
           </CommonErrorText>
         ) : null}
         <Button

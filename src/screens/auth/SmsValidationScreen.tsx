@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loginSocial, verifyMsisdn } from '@/api/endpoints/authman';
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { text } from '@/api/gatewayFields';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -15,8 +17,8 @@ import { colors, fonts } from '@/ui/theme';
 
 import { AuthFormFrame } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
-import { deviceFields, errorKeyOf, socialResultOf, textOf } from './signInRequest';
-import { UNKNOWN_ERROR_KEY, useStepRequest } from './useStepRequest';
+import { deviceFields, socialResultOf } from './signInRequest';
+import { useStepRequest } from './useStepRequest';
 
 /** The code is the first four digits in a row of the message (inside a longer run too). */
 function codeFromSms(text: string): string | undefined {
@@ -71,7 +73,7 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
     try {
       const facts = await deviceInfo.getFacts();
       const fields = Object.fromEntries(
-        PROFILE_FIELDS.map((field) => [field, textOf(profile[field])]),
+        PROFILE_FIELDS.map((field) => [field, text(profile[field])]),
       );
       const result = socialResultOf(
         await loginSocial({
@@ -83,20 +85,19 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
           lang: lang ?? 'SQ',
         }),
       );
-      if (!result) throw new Error(UNKNOWN_ERROR_KEY);
       await onSocialLogin({
         ...result,
         socialName: fields.socialName,
         socialUserId: fields.socialUserId,
         ...(fields.socialName === 'email'
           ? {
-              userPassword: textOf(profile.password),
+              userPassword: text(profile.password),
               savePermanentCredentials: profile.savePermanentCredentials === true,
             }
           : {}),
       });
     } catch (error) {
-      updateAlert('failure', errorKeyOf(error));
+      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
     } finally {
       setSigningIn(false);
     }
@@ -123,9 +124,8 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
       await signInLinked();
       return;
     }
-    const validateToken = outcome.value?.validateToken;
     navigation.navigate('PasswordSetup', {
-      validateToken: typeof validateToken === 'string' ? validateToken : '',
+      validateToken: text(outcome.value.validateToken) ?? '',
       msisdn,
       action,
       isEmail,

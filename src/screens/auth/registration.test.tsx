@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { reply, type FakeReply } from '@/testing/fakeGateway';
 import { deliverSms, fakeSmsCodeReader, smsListenerCount } from '@/testing/fakeSmsCodeReader';
 
 import {
@@ -10,11 +11,15 @@ import {
   renderAuthScreen,
   settle,
   sq,
-} from './authScreenHarness';
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { PasswordSetupScreen } from './PasswordSetupScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { SmsValidationScreen } from './SmsValidationScreen';
+
+setUpScreenTests();
 
 const NUMBER = '355699001122';
 const disabled = (testID: string) =>
@@ -222,4 +227,66 @@ describe('PasswordSetupScreen', () => {
     expect(fakeGateway().requestsTo(OPERATIONS.login)).toHaveLength(0);
     expect(screen.getByTestId('setup-password').props.value).toBe('Abcdefg1+');
   });
+});
+
+describe('a step whose request gets no refusal but no answer either', () => {
+  const faults: [string, () => FakeReply, string][] = [
+    [
+      'the gateway unreachable',
+      () => reply.noAnswer(new TypeError('Network request failed')),
+      sq['general.error.no_connection'],
+    ],
+    ['an HTML page', () => reply.html(502), sq['general.error.unknown']],
+    ['JSON that breaks off', () => reply.badJson(), sq['general.error.unknown']],
+    [
+      'a result code that is no number',
+      () => reply.json({ statusCode: 'OK', statusMessage: 'general.success' }),
+      sq['general.error.unknown'],
+    ],
+  ];
+  const steps = [
+    {
+      name: 'SignUp',
+      component: SignUpScreen,
+      operation: OPERATIONS.register,
+      params: undefined,
+      field: 'signup-msisdn',
+      typed: '699001122',
+      button: 'signup-send',
+    },
+    {
+      name: 'ForgotPassword',
+      component: ForgotPasswordScreen,
+      operation: OPERATIONS.forgotPassword,
+      params: undefined,
+      field: 'forgot-identity',
+      typed: '699001122',
+      button: 'forgot-send',
+    },
+    {
+      name: 'SmsValidation',
+      component: SmsValidationScreen,
+      operation: OPERATIONS.verifyMsisdn,
+      params: { msisdn: NUMBER, action: 'register', social: false, isEmail: false },
+      field: 'sms-code',
+      typed: '1234',
+      button: 'sms-confirm',
+    },
+  ];
+  const cases = steps.flatMap((step) =>
+    faults.map(([fault, answer, shown]) => [step.name, fault, step, answer, shown] as const),
+  );
+
+  it.each(cases)(
+    '%s with %s shows the translated text under the field and stays',
+    async (_name, _fault, step, answer, shown) => {
+      fakeGateway().answer(step.operation, answer());
+      await renderAuthScreen(step.name, step.component, { params: step.params });
+      await type(step.field, step.typed);
+      await press(step.button);
+      expect(fakeGateway().requestsTo(step.operation)).toHaveLength(1);
+      expect(screen.getByTestId(`${step.field}-error`)).toHaveTextContent(shown);
+      expect(openedRoute()).toBeUndefined();
+    },
+  );
 });

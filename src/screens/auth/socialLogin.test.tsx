@@ -5,7 +5,6 @@ import { appleBehaviour } from '@/testing/fakeAppleSignIn';
 import { facebookBehaviour, fakeFacebookSignIn } from '@/testing/fakeFacebookSignIn';
 import { fakeGoogleSignIn, googleBehaviour } from '@/testing/fakeGoogleSignIn';
 
-import { AppleLogin } from './AppleLogin';
 import {
   OPERATIONS,
   currentAuth,
@@ -14,9 +13,14 @@ import {
   renderAuthScreen,
   settle,
   sq,
-} from './authScreenHarness';
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
+import { AppleLogin } from './AppleLogin';
 import { FacebookLogin } from './FacebookLogin';
 import { GoogleLogin } from './GoogleLogin';
+
+setUpScreenTests();
 
 type Button = {
   name: string;

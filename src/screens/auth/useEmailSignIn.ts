@@ -4,7 +4,7 @@ import { loginEmail } from '@/api/endpoints/authman';
 import { useAuth } from '@/auth/useAuth';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { deviceFields, errorKeyOf } from './signInRequest';
+import { deviceFields } from './signInRequest';
 import { useSocialRoad } from './useSocialRoad';
 
 export type EmailSignIn = {
@@ -58,7 +58,7 @@ export function useEmailSignIn() {
           },
         });
       } catch (error) {
-        fail(errorKeyOf(error));
+        fail(error);
       }
     },
     [complete, fail, showOverlay, savePermanentCredentials],

@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { loginSocial, type LoginSocialRequest } from '@/api/endpoints/authman';
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import type { AuthUser, SocialLoginResult } from '@/auth/authTypes';
 import { useAuth } from '@/auth/useAuth';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 
 import type { AuthNavigation } from './authRoutes';
-import { errorKeyOf, socialResultOf } from './signInRequest';
+import { socialResultOf } from './signInRequest';
 
 /** One identity, ready to be put to the gateway. */
 export type SocialAttempt = {
@@ -44,10 +45,11 @@ export function useSocialRoad({ prefix, clearProfileOnCancel }: Options) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const result = useRef<SocialLoginResult | undefined>(undefined);
 
+  /** Ends an attempt: the failure alert, with the gateway's message of a refusal if any. */
   const fail = useCallback(
-    (errorKey?: string) => {
+    (error?: unknown) => {
       setOverlay(false);
-      updateAlert('failure', errorKey);
+      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
     },
     [updateAlert],
   );
@@ -58,20 +60,16 @@ export function useSocialRoad({ prefix, clearProfileOnCancel }: Options) {
     async ({ profile, request, linkedOverride }: SocialAttempt) => {
       setOverlay(true);
       setPending(true);
-      let answer: SocialLoginResult | undefined;
+      let answer: SocialLoginResult;
       try {
         answer = socialResultOf(await loginSocial(request));
       } catch (error) {
-        fail(errorKeyOf(error));
+        fail(error);
         return;
       } finally {
         setPending(false);
       }
       result.current = answer;
-      if (!answer) {
-        fail();
-        return;
-      }
       if (answer.msisdn) {
         await auth.onSocialLogin({
           ...answer,

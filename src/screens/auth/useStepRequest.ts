@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { errorKeyOf } from './signInRequest';
-
-/** The text key of a failure that names no message of its own. */
-export const UNKNOWN_ERROR_KEY = 'general.error.unknown';
+import { failureKey } from '@/api/gatewayFailure';
 
 export type StepOutcome<T> = { ok: true; value: T } | { ok: false };
 
 /**
- * One gateway request of a registration or recovery step: whether it runs, and the message
- * key of its last failure, which stays until the field is edited again.
+ * One gateway request of a registration or recovery step: whether it runs, and the text key of
+ * its last failure (the gateway's message of a refusal, else the no-connection or the generic
+ * text), which stays until the field is edited again. The quiet sign-out shows no text.
  */
 export function useStepRequest() {
   const [running, setRunning] = useState(false);
@@ -21,7 +19,7 @@ export function useStepRequest() {
     try {
       return { ok: true, value: await request() };
     } catch (error) {
-      setFailure(errorKeyOf(error) ?? UNKNOWN_ERROR_KEY);
+      setFailure(failureKey(error));
       return { ok: false };
     } finally {
       setRunning(false);

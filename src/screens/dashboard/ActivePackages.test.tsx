@@ -1,8 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import {
+  callsOf,
+  fakeGateway,
+  OPERATIONS,
+  renderWithAccount,
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { ActivePackageScreen } from './ActivePackageScreen';
 import { ActivePackages } from './ActivePackages';
-import { callsOf, fakeGateway, OPERATIONS, renderWithAccount } from './dashboardTestHarness';
+
+setUpScreenTests();
 
 const USER = { customerType: 'Prepaid', msisdn: '355691234567', yoloToken: 't' };
 

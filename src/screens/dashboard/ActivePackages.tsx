@@ -1,6 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { isQuietFailure } from '@/api/gatewayFailure';
+import { useActivePackagesQuery, type ActivePackage } from '@/api/queries/activePackages';
+import { useAuth } from '@/auth/useAuth';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -8,7 +11,6 @@ import { Card } from '@/ui/kit/Card';
 import { CommonCaptionText, CommonErrorText } from '@/ui/kit/Typography';
 import { ListItemLink } from '@/ui/listItems/ListItemLink';
 
-import { useActivePackages, type ActivePackage } from './accountQueries';
 import { expiryDate } from './displayFormats';
 
 const ACTIVE_PACKAGE = SCREEN_NAMES.App.MainApp.DashboardStack.ActivePackage;
@@ -21,26 +23,14 @@ export type ActivePackageParams = {
   expirationDate?: string;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function packageExpiry(item: ActivePackage): string | undefined {
-  const info = Array.isArray(item.packageInfo) ? (item.packageInfo[0] as unknown) : undefined;
-  const dateTime =
-    typeof info === 'object' && info !== null
-      ? (info as { expirationDate?: unknown }).expirationDate
-      : undefined;
-  return expiryDate(dateTime);
-}
-
 /** The route parameters for one package: a base plan is asked for by its name. */
 export function activePackageParams(item: ActivePackage): ActivePackageParams {
-  const plan = text(item.name);
-  const isBasePlan = typeof item.isBasePlan === 'string' ? item.isBasePlan : undefined;
   return {
-    plan,
-    productSubscriptionId: isBasePlan === 'true' ? plan : text(item.productSubscriptionId),
-    isBasePlan,
-    expirationDate: packageExpiry(item),
+    plan: item.name,
+    productSubscriptionId:
+      item.isBasePlan === 'true' ? item.name : (item.productSubscriptionId ?? ''),
+    isBasePlan: item.isBasePlan,
+    expirationDate: expiryDate(item.expirationDate),
   };
 }
 
@@ -48,17 +38,16 @@ export function activePackageParams(item: ActivePackage): ActivePackageParams {
 export function ActivePackages() {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data, error, isLoading } = useActivePackages();
-  const packages: ActivePackage[] = Array.isArray(data?.packages)
-    ? data.packages.filter(
-        (item): item is ActivePackage => typeof item === 'object' && item !== null,
-      )
-    : [];
+  const { authUser } = useAuth();
+  const { data, error, isLoading } = useActivePackagesQuery({
+    customerType: authUser?.customerType,
+  });
+  const packages = data ?? [];
 
   return (
     <Card title={t('active.packages.title')} testID="active-packages">
       {isLoading && <ActivityIndicator testID="active-packages-loading" />}
-      {error ? (
+      {error && !isQuietFailure(error) ? (
         <CommonErrorText style={styles.note} testID="active-packages-error">
           {t('active.packages.error')}
         </CommonErrorText>

@@ -5,7 +5,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { CommonParagraphHeader, CommonSubHeader } from '@/ui/kit/Typography';
 import { colors, fonts } from '@/ui/theme';
 
-import type { UnitKind } from './unitGauges';
+import type { UnitKind } from '@/api/queries/remainingUnits';
 
 const SIZE = 300;
 const CENTRE = 150;

@@ -1,8 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
+import {
+  callsOf,
+  fakeGateway,
+  OPERATIONS,
+  renderWithAccount,
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { Banners } from './Banners';
-import { callsOf, fakeGateway, OPERATIONS, renderWithAccount } from './dashboardTestHarness';
+
+setUpScreenTests();
 
 const LINK_BASE = 'https://go.nivaro.test/link/';
 const INNER = '?link=https://nivaro.test/';

@@ -11,13 +11,14 @@ import {
 } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
+import { useBannersQuery, type Banner } from '@/api/queries/banners';
+import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CommonParagraphHeader } from '@/ui/kit/Typography';
 import { colors } from '@/ui/theme';
 
-import { useBanners } from './accountQueries';
-import { bannerImage, bannersOfPlace, bannerTarget, type Banner } from './bannerLinks';
+import { bannerImage, bannersOfPlace, bannerTarget } from './bannerLinks';
 
 const GAP = 24;
 const SEVERAL_WIDTH = 290;
@@ -39,11 +40,14 @@ export function Banners({ routeName }: Props) {
   const { t, lang } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width: windowWidth } = useWindowDimensions();
-  const { data, isLoading } = useBanners();
+  const { authUser } = useAuth();
+  const { data, isLoading } = useBannersQuery(
+    authUser ? { customerType: authUser.customerType } : null,
+  );
 
   if (isLoading) return <ActivityIndicator testID="banners-loading" />;
   // After a failed fetch there is no data, and the strip stays away silently.
-  const banners = bannersOfPlace(data?.banners, routeName);
+  const banners = bannersOfPlace(data ?? [], routeName);
   if (banners.length === 0) return null;
   const size = bannerSize(banners.length, windowWidth);
 
@@ -69,7 +73,7 @@ export function Banners({ routeName }: Props) {
           return (
             <Pressable
               key={index}
-              accessibilityRole={banner.clickable === true ? 'link' : 'image'}
+              accessibilityRole={banner.clickable ? 'link' : 'image'}
               accessibilityLabel={`${t('banners.caption')} ${index + 1}`}
               testID={`banner-${index}`}
               onPress={() => onPress(banner)}

@@ -1,14 +1,14 @@
+import { useContractQuery } from '@/api/queries/contract';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
 
-import { useContract } from './accountQueries';
 import { contractAmountText, dottedDate } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
-function statusKey(active: unknown): string | undefined {
+function statusKey(active: boolean | undefined): string | undefined {
   if (active === true) return 'contract.status.active';
   if (active === false) return 'contract.status.inactive';
   return undefined;
@@ -19,7 +19,7 @@ export function Contract() {
   const { t } = useI18n();
   const { authUser } = useAuth();
   const { canISeeContractInfo } = usePrivileges();
-  const { data, isLoading } = useContract();
+  const { data, isLoading } = useContractQuery();
   const status = statusKey(data?.active);
 
   return (
@@ -33,11 +33,7 @@ export function Contract() {
             value={authUser?.msisdn ?? ''}
             testID="contract-msisdn"
           />
-          <InfoRow
-            label={t('contract.plan')}
-            value={typeof data?.plan === 'string' ? data.plan : ''}
-            testID="contract-plan"
-          />
+          <InfoRow label={t('contract.plan')} value={data?.plan ?? ''} testID="contract-plan" />
           {canISeeContractInfo && (
             <InfoRow
               label={t('contract.fee')}

@@ -2,8 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { AuthUser } from '@/auth/authTypes';
 
+import {
+  callsOf,
+  fakeGateway,
+  ACCOUNT_OPERATIONS as OPERATIONS,
+  renderWithAccount,
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { DashboardScreen, REFRESH_HOLD_MS } from './DashboardScreen';
-import { callsOf, fakeGateway, OPERATIONS, renderWithAccount } from './dashboardTestHarness';
+
+setUpScreenTests();
 
 const MSISDN = '355695678901';
 

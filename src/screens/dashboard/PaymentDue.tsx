@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { isQuietFailure } from '@/api/gatewayFailure';
+import { useContractQuery } from '@/api/queries/contract';
+import { useDueAmountQuery } from '@/api/queries/dueAmount';
 import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
@@ -8,7 +11,6 @@ import { Button } from '@/ui/kit/Button';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { colors } from '@/ui/theme';
 
-import { useContract, useDueAmount } from './accountQueries';
 import { amountText, dottedDate, isDue } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
@@ -18,12 +20,12 @@ const BILLING = SCREEN_NAMES.App.MainApp.BillingStack.Billing;
 export function PaymentDue() {
   const { t } = useI18n();
   const drawer = useAreaDrawerNavigation();
-  const due = useDueAmount();
-  const contract = useContract();
+  const due = useDueAmountQuery();
+  const contract = useContractQuery();
 
   if (contract.data?.role === 'SI') return null;
   const dueAmount = due.data?.dueAmount;
-  if (dueAmount === undefined || dueAmount === null) return null;
+  if (dueAmount === undefined) return null;
 
   if (!isDue(dueAmount)) {
     return (
@@ -47,7 +49,7 @@ export function PaymentDue() {
       <InfoRow
         label={t('payment_due.due_amount')}
         value={amountText(dueAmount, t('common.lek_uppercase'))}
-        error={due.error ? t('payment_due.error') : undefined}
+        error={due.error && !isQuietFailure(due.error) ? t('payment_due.error') : undefined}
         loading={due.isLoading}
         emphasised
         testID="payment-due-amount"

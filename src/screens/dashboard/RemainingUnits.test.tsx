@@ -1,8 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { reply } from '@/testing/fakeGateway';
+
+import {
+  callsOf,
+  fakeGateway,
+  OPERATIONS,
+  renderWithAccount,
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { ARC_LENGTH } from './ArcProgress';
-import { callsOf, fakeGateway, OPERATIONS, renderWithAccount } from './dashboardTestHarness';
 import { RemainingUnits } from './RemainingUnits';
+
+setUpScreenTests();
 
 const USER = { customerType: 'Hybrid', msisdn: '355695678901', yoloToken: 't' };
 
@@ -65,6 +76,19 @@ describe('RemainingUnits', () => {
       translations.sq[message ?? 'remaining.units.error'],
     );
     expect(screen.getByTestId('units-DATA-empty')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the gateway stopped', () => reply.noAnswer(new TypeError('Failed to fetch'))],
+    ['JSON that breaks off', () => reply.badJson()],
+    ['an HTML page', () => reply.html(500)],
+  ])('with %s shows its own text, never the platform message', async (_case, answer) => {
+    fakeGateway().answer(OPERATIONS.prepaidUnits, answer());
+    await showUnits();
+    const { translations } = jest.requireActual('../../../gateway/fixtures/translations');
+    expect(screen.getByTestId('remaining-units-error')).toHaveTextContent(
+      translations.sq['remaining.units.error'],
+    );
   });
 
   it('treats a reply whose lists are not lists as empty', async () => {

@@ -1,17 +1,30 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import {
+  UNIT_KINDS,
+  useRemainingUnitsQuery,
+  type Units,
+  type UnitKind,
+} from '@/api/queries/remainingUnits';
+import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
 import { CommonErrorText } from '@/ui/kit/Typography';
 import { colors, fonts } from '@/ui/theme';
 
-import { useRemainingUnits } from './accountQueries';
 import { SwipperComponent } from './SwipperComponent';
-import { groupUnits, UNIT_KINDS, type UnitKind } from './unitGauges';
 
 const TAB_KEYS: Record<UnitKind, string> = { DATA: 'tab.data', VOICE: 'tab.voice', SMS: 'tab.sms' };
+
+/** Nothing fetched yet; one value, so that the sliders see the same empty lists each time. */
+const NO_UNITS: Units = {
+  DATA: { remaining: [], granted: [] },
+  VOICE: { remaining: [], granted: [] },
+  SMS: { remaining: [], granted: [] },
+};
 
 type Props = { productSubscriptionId?: string; isBasePlan?: string };
 
@@ -19,18 +32,21 @@ type Props = { productSubscriptionId?: string; isBasePlan?: string };
 export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
   const { t } = useI18n();
   const [kind, setKind] = useState<UnitKind>('DATA');
-  const { data, error, isLoading } = useRemainingUnits(productSubscriptionId, isBasePlan);
-  const groups = useMemo(() => groupUnits(data), [data]);
-  const errorMessage =
-    error && typeof (error as { message?: unknown }).message === 'string'
-      ? (error as { message: string }).message
-      : '';
+  const { authUser } = useAuth();
+  const { data, error, isLoading } = useRemainingUnitsQuery({
+    customerType: authUser?.customerType,
+    productSubscriptionId,
+    isBasePlan,
+  });
+  const groups = data ?? NO_UNITS;
+  // A refusal shows the gateway's message, any other failure the card's own text.
+  const failed = !!error && !isQuietFailure(error);
 
   return (
     <Card style={styles.card} testID="remaining-units">
-      {!!error && (
+      {failed && (
         <CommonErrorText style={styles.error} testID="remaining-units-error">
-          {t(errorMessage || 'remaining.units.error')}
+          {t(refusalMessage(error) ?? 'remaining.units.error')}
         </CommonErrorText>
       )}
       <View style={styles.tabs} accessibilityRole="tablist">

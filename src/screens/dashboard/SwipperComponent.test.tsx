@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pageDots, SwipperComponent } from './SwipperComponent';
-import type { UnitRecord } from './unitGauges';
+import type { UnitRecord } from '@/api/queries/remainingUnits';
 
 describe('pageDots', () => {
   it.each([
@@ -21,7 +21,6 @@ describe('pageDots', () => {
 
 const records = (count: number): UnitRecord[] =>
   Array.from({ length: count }, (_, index) => ({
-    type: 'DATA',
     name: `P${index + 1}`,
     value: 100,
   }));

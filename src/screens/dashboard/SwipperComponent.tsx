@@ -8,12 +8,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { UnitKind, UnitRecord } from '@/api/queries/remainingUnits';
 import { useI18n } from '@/i18n/useI18n';
 import { CommonCaptionText } from '@/ui/kit/Typography';
 import { colors } from '@/ui/theme';
 
 import { ArcProgress } from './ArcProgress';
-import { gaugeOf, type UnitKind, type UnitRecord } from './unitGauges';
+import { gaugeOf } from './unitGauges';
 
 /**
  * The page dots for n pages with page k shown: as many dots as pages up to three, and with more
@@ -26,8 +27,7 @@ export function pageDots(pages: number, current: number): { count: number; lit: 
   return { count: 3, lit: current >= pages - 1 ? 2 : 1 };
 }
 
-const namesOf = (records: UnitRecord[]) =>
-  records.map((record) => (typeof record.name === 'string' ? record.name : ''));
+const namesOf = (records: UnitRecord[]) => records.map((record) => record.name);
 
 type Props = {
   type: UnitKind;
@@ -76,7 +76,7 @@ export function SwipperComponent({ type, granted, remaining, isLoading }: Props)
         testID={`units-${type}-pages`}
       >
         {names.map((name, index) => {
-          const gauge = gaugeOf(type, remaining[index] ?? { name }, granted[index], t);
+          const gauge = gaugeOf(type, remaining[index] ?? { name, value: 0 }, granted[index], t);
           return (
             <View key={`${index}-${name}`} style={[styles.page, width > 0 && { width }]}>
               <ArcProgress

@@ -1,21 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isQuietFailure } from '@/api/gatewayFailure';
+import { useBalanceQuery } from '@/api/queries/balance';
 import { useI18n } from '@/i18n/useI18n';
 
-import { useAccountBalance } from './accountQueries';
 import { amountText, dottedDate } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
 /** The prepaid credit and how long it is valid. */
 export function UserBalance() {
   const { t } = useI18n();
-  const { data, error, isLoading } = useAccountBalance();
+  const { data, error, isLoading } = useBalanceQuery();
   return (
     <View style={styles.container} testID="user-balance">
       <InfoRow
         label={t('user.balance.credits')}
         value={amountText(data?.balance, t('common.lek_uppercase'))}
-        error={error ? t('user.balance.error') : undefined}
+        error={error && !isQuietFailure(error) ? t('user.balance.error') : undefined}
         loading={isLoading}
         emphasised
         testID="user-balance-credits"

@@ -1,7 +1,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { fakeGateway, OPERATIONS, renderWithAccount } from './dashboardTestHarness';
+import {
+  fakeGateway,
+  OPERATIONS,
+  renderWithAccount,
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { UserBalanceInline } from './UserBalanceInline';
+
+setUpScreenTests();
 
 const USER = { customerType: 'Prepaid', msisdn: '355691234567', yoloToken: 't' };
 

@@ -1,20 +1,26 @@
-import { bannerImage, bannersOfPlace, bannerTarget, type Banner } from './bannerLinks';
+import { decodeBanners } from '@/api/queries/banners';
+
+import { bannerImage, bannersOfPlace, bannerTarget } from './bannerLinks';
+
+/** Banners as the gateway sends them, read as the resource decodes them. */
+const decoded = (banners: unknown) => decodeBanners({ banners });
 
 const LINKS = { url: 'https://go.example.al/', innerUrl: '?link=https://example.al/' };
 const tap = (redirection_url: string, clickable: unknown) =>
-  bannerTarget({ clickable, redirection_url }, LINKS);
+  bannerTarget(decoded([{ clickable, redirection_url }])[0], LINKS);
 
 describe('bannersOfPlace', () => {
-  const list: Banner[] = [
+  const list = decoded([
     { place: 'Dashboard', order: 2, redirection_url: 'a' },
     { place: 'Packages', order: 0, redirection_url: 'b' },
     { place: 'Dashboard', order: 1, redirection_url: 'c' },
     { place: 'Dashboard', order: 2, redirection_url: 'd' },
     { place: 'dashboard', order: 0, redirection_url: 'e' },
-  ];
+    null,
+  ]);
 
   it('keeps the banners of the place, by ascending order, ties as received', () => {
-    expect(bannersOfPlace(list, 'Dashboard').map((banner) => banner.redirection_url)).toEqual([
+    expect(bannersOfPlace(list, 'Dashboard').map((banner) => banner.redirectionUrl)).toEqual([
       'c',
       'a',
       'd',
@@ -23,8 +29,8 @@ describe('bannersOfPlace', () => {
 
   it('gives none for another place or a reply without a list', () => {
     expect(bannersOfPlace(list, 'Billing')).toEqual([]);
-    expect(bannersOfPlace(undefined, 'Dashboard')).toEqual([]);
-    expect(bannersOfPlace({ place: 'Dashboard' }, 'Dashboard')).toEqual([]);
+    expect(bannersOfPlace(decoded(undefined), 'Dashboard')).toEqual([]);
+    expect(bannersOfPlace(decoded({ place: 'Dashboard' }), 'Dashboard')).toEqual([]);
   });
 });
 
@@ -33,7 +39,9 @@ it.each([
   [undefined, 'sq.png'],
   ['EN', 'en.png'],
 ])('with the language %p a banner shows %p', (lang, image) => {
-  expect(bannerImage({ image_url: { sq: 'sq.png', en: 'en.png' } }, lang)).toBe(image);
+  expect(bannerImage(decoded([{ image_url: { sq: 'sq.png', en: 'en.png' } }])[0], lang)).toBe(
+    image,
+  );
 });
 
 describe('bannerTarget', () => {
@@ -77,10 +85,7 @@ describe('bannerTarget', () => {
 
   it('does not keep outside pages in the app when no link base is configured', () => {
     expect(
-      bannerTarget(
-        { clickable: true, redirection_url: 'https://x.al/' },
-        { url: '', innerUrl: '' },
-      ),
+      bannerTarget({ clickable: true, redirectionUrl: 'https://x.al/' }, { url: '', innerUrl: '' }),
     ).toEqual({ kind: 'open', url: 'https://x.al/' });
   });
 });

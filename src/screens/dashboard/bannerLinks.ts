@@ -1,29 +1,15 @@
-/** One promotional banner as the gateway sends it. */
-export type Banner = {
-  place?: unknown;
-  order?: unknown;
-  image_url?: { sq?: unknown; en?: unknown } | null;
-  clickable?: unknown;
-  redirection_url?: unknown;
-};
+import type { Banner } from '@/api/queries/banners';
 
 /** The banners of one place: equal places only, by ascending order, ties as received. */
-export function bannersOfPlace(list: unknown, place: string): Banner[] {
-  if (!Array.isArray(list)) return [];
-  const chosen = list.filter(
-    (banner): banner is Banner =>
-      typeof banner === 'object' && banner !== null && (banner as Banner).place === place,
-  );
-  const order = (banner: Banner) => (typeof banner.order === 'number' ? banner.order : 0);
+export function bannersOfPlace(list: readonly Banner[], place: string): Banner[] {
+  const chosen = list.filter((banner) => banner.place === place);
   // Array sort is stable, so banners with the same order keep the order received.
-  return chosen.length > 1 ? [...chosen].sort((a, b) => order(a) - order(b)) : chosen;
+  return chosen.length > 1 ? [...chosen].sort((a, b) => a.order - b.order) : chosen;
 }
 
 /** The picture of a banner for the app language: Albanian unless the language is English. */
-export function bannerImage(banner: Banner, lang: string | undefined): string | undefined {
-  const url = lang === undefined || lang === 'SQ' ? banner.image_url?.sq : banner.image_url?.en;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-}
+export const bannerImage = (banner: Banner, lang: string | undefined): string | undefined =>
+  lang === undefined || lang === 'SQ' ? banner.image.sq : banner.image.en;
 
 export type DeepLinkAddresses = { url: string; innerUrl: string };
 
@@ -47,11 +33,12 @@ function innerLink(link: string): BannerTarget {
  * app: with the inner-link marker it names a route and one parameter, without it a drawer entry
  * opened at its screen of the same name. Any other address is opened outside the app.
  */
-export function bannerTarget(banner: Banner, links: DeepLinkAddresses): BannerTarget {
-  const address = banner.redirection_url;
-  if (banner.clickable !== true || typeof address !== 'string' || address === '') {
-    return { kind: 'none' };
-  }
+export function bannerTarget(
+  banner: Pick<Banner, 'clickable' | 'redirectionUrl'>,
+  links: DeepLinkAddresses,
+): BannerTarget {
+  const address = banner.redirectionUrl;
+  if (!banner.clickable || address === undefined) return { kind: 'none' };
   // An unset base would match every address and keep outside pages in the app.
   if (links.url === '' || !address.startsWith(links.url)) return { kind: 'open', url: address };
   const rest = address.slice(links.url.length);

@@ -1,4 +1,8 @@
+import { amount, text, wholeAmount } from '@/api/gatewayFields';
+
 import { amountText, contractAmountText, dottedDate, expiryDate, isDue } from './displayFormats';
+
+// The values come as the gateway sends them and are read as the resources decode them.
 
 describe('amounts', () => {
   it.each([
@@ -10,7 +14,7 @@ describe('amounts', () => {
     ['', '- LEK'],
     ['n/a', '- LEK'],
   ])('a balance of %p shows %p', (value, shown) => {
-    expect(amountText(value, 'LEK')).toBe(shown);
+    expect(amountText(amount(value), 'LEK')).toBe(shown);
   });
 
   it.each([
@@ -22,7 +26,7 @@ describe('amounts', () => {
     [undefined, false],
     ['abc', false],
   ])('an amount due of %p is due: %p', (value, due) => {
-    expect(isDue(value)).toBe(due);
+    expect(isDue(amount(value))).toBe(due);
   });
 
   it.each([
@@ -34,7 +38,7 @@ describe('amounts', () => {
     [undefined, '-'],
     ['free', '-'],
   ])('a contract amount of %p shows %p', (value, shown) => {
-    expect(contractAmountText(value, 'lekë')).toBe(shown);
+    expect(contractAmountText(wholeAmount(value), 'lekë')).toBe(shown);
   });
 });
 
@@ -55,6 +59,6 @@ describe('dates', () => {
     ['', undefined],
     [undefined, undefined],
   ])('a package expiry of %p shows %p', (value, shown) => {
-    expect(expiryDate(value)).toBe(shown);
+    expect(expiryDate(text(value))).toBe(shown);
   });
 });

@@ -1,37 +1,6 @@
-import { gaugeOf, gaugePercentage, groupUnits, remainingFigure } from './unitGauges';
+import { gaugeOf, gaugePercentage, remainingFigure } from './unitGauges';
 
 const t = (key: string) => (key === 'UNLIMITED' ? 'Pa limit' : key);
-
-describe('groupUnits', () => {
-  it('splits both lists by kind, in the order received, and drops unknown kinds', () => {
-    const groups = groupUnits({
-      remainingUnits: [
-        { type: 'DATA', name: 'A', value: 1 },
-        { type: 'VOICE', name: 'A', value: 2 },
-        { type: 'DATA', name: 'B', value: 3 },
-        { type: 'MMS', name: 'A', value: 4 },
-      ],
-      grantedUnits: [{ type: 'DATA', name: 'A', value: 10 }],
-    });
-    expect(groups.DATA.remaining.map((record) => record.name)).toEqual(['A', 'B']);
-    expect(groups.DATA.granted).toHaveLength(1);
-    expect(groups.VOICE.remaining).toHaveLength(1);
-    expect(groups.SMS).toEqual({ remaining: [], granted: [] });
-  });
-
-  it.each([
-    ['no reply', null],
-    [
-      'a remaining field that is no list',
-      { remainingUnits: 'x', grantedUnits: [{ type: 'DATA' }] },
-    ],
-    ['a granted field that is no list', { remainingUnits: [{ type: 'DATA' }], grantedUnits: {} }],
-  ])('treats %s as empty', (_case, reply) => {
-    const groups = groupUnits(reply);
-    expect(groups.DATA.remaining).toEqual([]);
-    expect(groups.DATA.granted).toEqual([]);
-  });
-});
 
 describe('gauge values', () => {
   it.each([
@@ -59,8 +28,21 @@ describe('gauge values', () => {
 
   it('shows a text allowance translated over a full gauge', () => {
     expect(
-      gaugeOf('DATA', { name: 'Smart', value: 'UNLIMITED' }, { value: 'UNLIMITED' }, t),
+      gaugeOf(
+        'DATA',
+        { name: 'Smart', value: 'UNLIMITED' },
+        { name: 'Smart', value: 'UNLIMITED' },
+        t,
+      ),
     ).toEqual({ name: 'Smart', percentage: 100, remaining: 'Pa limit' });
+  });
+
+  it('counts a granted word as nothing granted under a number left', () => {
+    expect(gaugeOf('DATA', { name: 'S', value: 0 }, { name: 'S', value: 'UNLIMITED' }, t)).toEqual({
+      name: 'S',
+      percentage: 0,
+      remaining: '0',
+    });
   });
 
   it('gives a gauge without a granted record nothing granted', () => {

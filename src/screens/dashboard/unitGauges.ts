@@ -1,52 +1,5 @@
+import type { UnitKind, UnitRecord } from '@/api/queries/remainingUnits';
 import { numberToString } from '@/ui/utils';
-
-export type UnitKind = 'DATA' | 'VOICE' | 'SMS';
-
-export const UNIT_KINDS: readonly UnitKind[] = ['DATA', 'VOICE', 'SMS'];
-
-/** One entry of the gateway's remaining or granted units. */
-export type UnitRecord = { type?: unknown; name?: unknown; value?: unknown };
-
-export type UnitsReply = {
-  [field: string]: unknown;
-  remainingUnits?: unknown;
-  grantedUnits?: unknown;
-};
-
-export type UnitGroup = { remaining: UnitRecord[]; granted: UnitRecord[] };
-
-const isRecord = (value: unknown): value is UnitRecord =>
-  typeof value === 'object' && value !== null;
-
-/**
- * Both lists of a units reply split by kind, each group in the order received. A missing list is
- * empty; a list field that is no list at all makes the whole reply count as empty.
- */
-export function groupUnits(reply: UnitsReply | null | undefined): Record<UnitKind, UnitGroup> {
-  const groups = {
-    DATA: { remaining: [], granted: [] },
-    VOICE: { remaining: [], granted: [] },
-    SMS: { remaining: [], granted: [] },
-  } as Record<UnitKind, UnitGroup>;
-  const remaining = reply?.remainingUnits ?? [];
-  const granted = reply?.grantedUnits ?? [];
-  if (!Array.isArray(remaining) || !Array.isArray(granted)) return groups;
-  const sort = (list: unknown[], side: keyof UnitGroup) => {
-    for (const record of list) {
-      if (isRecord(record) && UNIT_KINDS.includes(record.type as UnitKind)) {
-        groups[record.type as UnitKind][side].push(record);
-      }
-    }
-  };
-  sort(remaining, 'remaining');
-  sort(granted, 'granted');
-  return groups;
-}
-
-const asNumber = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-};
 
 /**
  * The fill of a gauge, r of g in percent, kept within 0 to 100. Nothing granted with something
@@ -76,14 +29,13 @@ export function gaugeOf(
   granted: UnitRecord | undefined,
   t: (key: string) => string,
 ): Gauge {
-  const name = typeof remaining.name === 'string' ? remaining.name : '';
-  if (typeof remaining.value === 'string' && Number.isNaN(Number(remaining.value))) {
-    return { name, percentage: 100, remaining: t(remaining.value) };
-  }
-  const r = asNumber(remaining.value);
+  const { name, value } = remaining;
+  if (typeof value === 'string') return { name, percentage: 100, remaining: t(value) };
+  // A granted word (an unlimited allowance) counts as nothing granted.
+  const grantedAmount = typeof granted?.value === 'number' ? granted.value : 0;
   return {
     name,
-    percentage: gaugePercentage(r, asNumber(granted?.value)),
-    remaining: remainingFigure(kind, r),
+    percentage: gaugePercentage(value, grantedAmount),
+    remaining: remainingFigure(kind, value),
   };
 }

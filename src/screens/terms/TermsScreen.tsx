@@ -2,21 +2,19 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
-import { fetchTerms } from '@/api/endpoints/misc';
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { useTermsQuery } from '@/api/queries/terms';
 import { Screen } from '@/navigation/Screen';
 import { useAuth } from '@/auth/useAuth';
 import type { LanguageCode } from '@/i18n/I18nContext';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
-import { useQueryOnFocus } from '@/ui/hooks/useQueryOnFocus';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { colors, fonts } from '@/ui/theme';
-
-import { errorKeyOf } from '@/screens/auth/signInRequest';
 
 const LANGUAGE_LINKS: readonly { lang: LanguageCode; key: string }[] = [
   { lang: 'EN', key: 'terms.read_in_english' },
@@ -29,14 +27,12 @@ export function TermsScreen() {
   const { onTermsAccepted } = useAuth();
   const [refused, setRefused] = useState(false);
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'terms' });
-  const terms = useQueryOnFocus(['terms', { lang: (lang ?? 'SQ').toLowerCase() }], fetchTerms);
+  const terms = useTermsQuery(lang);
 
   const { isError, errorUpdatedAt, error } = terms;
   useEffect(() => {
-    if (isError) updateAlert('failure', errorKeyOf(error));
+    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
   }, [isError, errorUpdatedAt, error, updateAlert]);
-
-  const text = (terms.data as { terms?: unknown } | undefined)?.terms;
 
   return (
     <Screen hasShortcuts={false}>
@@ -87,9 +83,7 @@ export function TermsScreen() {
                   <ActivityIndicator testID="terms-loading" />
                 ) : (
                   <ScrollView testID="terms-text-scroll">
-                    <CommonParagraph testID="terms-text">
-                      {typeof text === 'string' ? text : ''}
-                    </CommonParagraph>
+                    <CommonParagraph testID="terms-text">{terms.data?.terms ?? ''}</CommonParagraph>
                   </ScrollView>
                 )}
               </View>

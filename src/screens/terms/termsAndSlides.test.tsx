@@ -7,7 +7,6 @@ import { StyleSheet, Text } from 'react-native';
 import { reply } from '@/testing/fakeGateway';
 import { colors } from '@/ui/theme';
 
-import { AboutScreen } from '@/screens/settings/AboutScreen';
 import {
   OPERATIONS,
   currentAuth,
@@ -16,9 +15,14 @@ import {
   renderAuthScreen,
   settle,
   sq,
-} from '@/screens/auth/authScreenHarness';
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
+import { AboutScreen } from '@/screens/settings/AboutScreen';
 import { TermsScreen } from './TermsScreen';
 import { WelcomeScreen } from './WelcomeScreen';
+
+setUpScreenTests();
 
 const TERMS = { sq: 'KUSHTET: përdorimi i aplikacionit.', en: 'TERMS: use of the application.' };
 

@@ -1,7 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeGateway, OPERATIONS, renderWithAccount } from '../dashboardTestHarness';
+import {
+  fakeGateway,
+  OPERATIONS,
+  renderWithAccount,
+  setUpScreenTests,
+} from '@/testing/screenHarness';
+
 import { DashboardScreen } from './DashboardScreen';
+
+setUpScreenTests();
 
 const GUEST_BANNER = {
   place: 'Dashboard',

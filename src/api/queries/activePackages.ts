@@ -1,0 +1,33 @@
+import { fetchActivePackages, type AccountTypeParams } from '@/api/endpoints/offers';
+import { list, record, records, text } from '@/api/gatewayFields';
+import type { GatewayAnswer } from '@/api/http';
+
+import { useQueryOnFocus } from './useQueryOnFocus';
+
+/** A package the subscriber has running. */
+export type ActivePackage = {
+  name: string;
+  productSubscriptionId: string | undefined;
+  /** The text "true" for the base plan; anything else marks an add-on. */
+  isBasePlan: string | undefined;
+  /** When it runs out, as the gateway writes it: a date and maybe a time after a space. */
+  expirationDate: string | undefined;
+};
+
+export const activePackagesKey = (params: AccountTypeParams) => ['activePackages', params] as const;
+
+/** The packages in the order received; only the first element of `packageInfo` is read. */
+export function decodeActivePackages(answer: GatewayAnswer): ActivePackage[] {
+  return records(answer.packages).map((item) => ({
+    name: text(item.name) ?? '',
+    productSubscriptionId: text(item.productSubscriptionId),
+    isBasePlan: text(item.isBasePlan),
+    expirationDate: text(record(list(item.packageInfo)?.[0])?.expirationDate),
+  }));
+}
+
+export function useActivePackagesQuery(params: AccountTypeParams) {
+  return useQueryOnFocus(activePackagesKey(params), async () =>
+    decodeActivePackages(await fetchActivePackages(params)),
+  );
+}

@@ -1,0 +1,25 @@
+import { fetchAccountBalance, voucherRecharge } from '@/api/endpoints/balanceManagement';
+import { amount, text } from '@/api/gatewayFields';
+import type { GatewayAnswer } from '@/api/http';
+
+import { useActionMutation } from './actionEffects';
+import { useQueryOnFocus } from './useQueryOnFocus';
+
+/** The prepaid credit: the amount in lek and the date it is valid to, parts split by "-". */
+export type Balance = { balance: number | undefined; validity: string | undefined };
+
+export const balanceKey = () => ['accountBalance'] as const;
+
+export const decodeBalance = (answer: GatewayAnswer): Balance => ({
+  balance: amount(answer.balance),
+  validity: text(answer.validity),
+});
+
+/** The balance, fetched whenever the screen gains the focus. */
+export function useBalanceQuery() {
+  return useQueryOnFocus(balanceKey(), async () => decodeBalance(await fetchAccountBalance()));
+}
+
+/** Redeems a voucher for a number; the own balance is fetched anew afterwards. */
+export const useVoucherRechargeMutation = () =>
+  useActionMutation('voucherRecharge', voucherRecharge);

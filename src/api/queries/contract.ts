@@ -1,0 +1,43 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchContract } from '@/api/endpoints/profile';
+import { flag, text, wholeAmount } from '@/api/gatewayFields';
+import type { GatewayAnswer } from '@/api/http';
+
+import { useQueryOnFocus } from './useQueryOnFocus';
+
+/** The subscriber's contract: amounts in whole lek, the start date with its parts split by "/". */
+export type Contract = {
+  plan: string | undefined;
+  fee: number | undefined;
+  otherFeesAndCharges: number | undefined;
+  startDate: string | undefined;
+  active: boolean | undefined;
+  /** The line's role: "CA" for the account holder, "SI" for a secondary line. */
+  role: string | undefined;
+};
+
+export const contractKey = () => ['contract'] as const;
+
+export const decodeContract = (answer: GatewayAnswer): Contract => ({
+  plan: text(answer.plan),
+  fee: wholeAmount(answer.fee),
+  otherFeesAndCharges: wholeAmount(answer.otherFeesAndCharges),
+  startDate: text(answer.startDate),
+  active: flag(answer.active),
+  role: text(answer.role),
+});
+
+const fetchContractModel = async () => decodeContract(await fetchContract());
+
+/** The contract, fetched whenever the screen gains the focus. */
+export function useContractQuery() {
+  return useQueryOnFocus(contractKey(), fetchContractModel);
+}
+
+/**
+ * The contract fetched once when the caller is first shown, while `enabled`, and kept up to date
+ * by every other fetch of the same resource (the drawer reads its role so).
+ */
+export const useContractOnceQuery = (enabled: boolean) =>
+  useQuery({ queryKey: contractKey(), queryFn: fetchContractModel, enabled });

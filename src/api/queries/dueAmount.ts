@@ -1,0 +1,19 @@
+import { fetchDueAmount } from '@/api/endpoints/balanceManagement';
+import { amount, text } from '@/api/gatewayFields';
+import type { GatewayAnswer } from '@/api/http';
+
+import { useQueryOnFocus } from './useQueryOnFocus';
+
+/** What the account owes: the amount in lek and its due date, parts split by "/". */
+export type DueAmount = { dueAmount: number | undefined; dueDate: string | undefined };
+
+export const dueAmountKey = () => ['dueAmount'] as const;
+
+export const decodeDueAmount = (answer: GatewayAnswer): DueAmount => ({
+  dueAmount: amount(answer.dueAmount),
+  dueDate: text(answer.dueDate),
+});
+
+export function useDueAmountQuery() {
+  return useQueryOnFocus(dueAmountKey(), async () => decodeDueAmount(await fetchDueAmount()));
+}

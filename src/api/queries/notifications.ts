@@ -1,0 +1,8 @@
+import { fetchNotifications } from '@/api/endpoints/profile';
+
+import { useQueryOnFocus } from './useQueryOnFocus';
+
+export const notificationsKey = () => ['fetchNotifications'] as const;
+
+export const useNotificationsQuery = () =>
+  useQueryOnFocus(notificationsKey(), () => fetchNotifications());

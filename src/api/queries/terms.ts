@@ -1,0 +1,20 @@
+import { fetchTerms } from '@/api/endpoints/misc';
+import { text } from '@/api/gatewayFields';
+import type { GatewayAnswer } from '@/api/http';
+
+import { useQueryOnFocus } from './useQueryOnFocus';
+
+/** The terms of use in one language, one plain text. */
+export type Terms = { terms: string | undefined };
+
+/** The language in lower case, "sq" while none is set: each language is its own resource. */
+export const termsKey = (lang: string | undefined) =>
+  ['terms', { lang: (lang ?? 'SQ').toLowerCase() }] as const;
+
+export const decodeTerms = (answer: GatewayAnswer): Terms => ({ terms: text(answer.terms) });
+
+/** The terms in the given interface language ("SQ" or "EN"), fetched on every focus. */
+export function useTermsQuery(lang: string | undefined) {
+  const key = termsKey(lang);
+  return useQueryOnFocus(key, async () => decodeTerms(await fetchTerms(key[1])));
+}
