@@ -339,17 +339,15 @@ describe('a user signed in with a social account and no number', () => {
   });
 
   it('names its identity in profile, links, cards and a recharge', async () => {
-    await expect(profile.fetchProfileInfo('profileInfo', identity)).resolves.toMatchObject({
+    await expect(profile.fetchProfileInfo(identity)).resolves.toMatchObject({
       statusCode: 0,
     });
     await expect(
       profile.setProfileInfo({ ...identity, address_city: 'Vlorë' }),
     ).resolves.toMatchObject({ statusCode: 0 });
-    await expect(profile.getSocialAccounts('socialAccounts', identity)).resolves.toEqual([
-      identity,
-    ]);
+    await expect(profile.getSocialAccounts(identity)).resolves.toEqual([identity]);
     await expect(
-      payment.fetchCardTokens('cardTokens', { merchant: 'recharge', ...identity }),
+      payment.fetchCardTokens({ merchant: 'recharge', ...identity }),
     ).resolves.toHaveLength(1);
     await expect(
       payment.paymentRecharge({
