@@ -1,4 +1,5 @@
 import { API_PREFIX, appConfig } from './appConfig';
+import { withinTimeLimit } from './requestTimeout';
 
 /** The platform's own request function, as it was before the transport replaced it. */
 export type PlatformFetch = typeof fetch;
@@ -108,7 +109,8 @@ async function transportResponse(response: Response): Promise<Response> {
 /**
  * The transport that stands in for the global request function. Relative paths go to the
  * gateway; requests for the gateway (and the header-enrichment service) carry the gateway key,
- * replacing any value of the caller; other addresses are sent exactly as given.
+ * replacing any value of the caller; other addresses are sent exactly as given. An exchange
+ * that takes longer than the request time limit fails as a lost connection does.
  */
 export function createGatewayFetch(
   platformFetch: PlatformFetch,
@@ -119,6 +121,7 @@ export function createGatewayFetch(
     let address: string;
     let request: RequestInfo | URL = input;
     let baseHeaders: HeadersInit | undefined = init?.headers;
+    let callerSignal = init?.signal;
     if (typeof input === 'string') {
       address = relative ? `${target.prefix}${input}` : input;
       request = address;
@@ -127,6 +130,7 @@ export function createGatewayFetch(
     } else {
       address = input.url;
       baseHeaders ??= input.headers;
+      callerSignal ??= input.signal;
     }
 
     const keyed =
@@ -134,7 +138,10 @@ export function createGatewayFetch(
       isUnder(address, target.prefix) ||
       target.keyedAddresses.some((keyedAddress) => isUnder(address, keyedAddress));
     const options = keyed ? { ...init, headers: withKey(baseHeaders, target.apiKey) } : init;
-    return transportResponse(await platformFetch(request, options));
+    // The limit covers the answer's body too: a gateway that stalls halfway fails alike.
+    return withinTimeLimit(callerSignal, (signal) =>
+      platformFetch(request, { ...options, signal }).then(transportResponse),
+    );
   };
   return gatewayFetch as typeof fetch;
 }
