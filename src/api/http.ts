@@ -1,4 +1,4 @@
-import { applyEncryption } from './payloadEncryption';
+import { applyEncryption, FieldEncryptionError } from './payloadEncryption';
 
 /** A gateway answer: the envelope and the operation's own fields. */
 export type GatewayAnswer = {
@@ -81,10 +81,13 @@ function buildHttp(
   headers: Record<string, string>,
   msisdn: string | undefined,
   signOut: AuthFailureHandler | undefined,
+  tokenFailure?: FieldEncryptionError,
 ): Http {
   const request =
     (method: 'GET' | 'POST' | 'PUT' | 'DELETE'): HttpRequest =>
     async <T>(path: string, body?: Body) => {
+      // Without its encrypted token a request would go out as a guest's or with the token plain.
+      if (tokenFailure) throw tokenFailure;
       const fields = isBody(body) ? body : {};
       const own = fields.msisdn;
       const payload =
@@ -128,7 +131,8 @@ export const http: Http = {
 /**
  * Rebuilds the request object for one user and language: the token (encrypted once per build)
  * travels in the "YOLO" header, the number (encrypted anew per request) as the body's `msisdn`
- * unless the body names its own, and an authentication failure runs `onAuthFailure`.
+ * unless the body names its own, and an authentication failure runs `onAuthFailure`. A token or
+ * number that cannot be encrypted fails each request of the build before anything is sent.
  */
 export async function createHttp(
   token: string | undefined,
@@ -140,6 +144,13 @@ export async function createHttp(
     'Content-Type': 'application/json',
     'Accept-Language': lang.toLowerCase(),
   };
-  if (token) headers.YOLO = await applyEncryption(token);
-  current = buildHttp(headers, msisdn || undefined, onAuthFailure);
+  let tokenFailure: FieldEncryptionError | undefined;
+  if (token) {
+    try {
+      headers.YOLO = await applyEncryption(token);
+    } catch (error) {
+      tokenFailure = error as FieldEncryptionError;
+    }
+  }
+  current = buildHttp(headers, msisdn || undefined, onAuthFailure, tokenFailure);
 }
