@@ -112,12 +112,19 @@ describe('I18nProvider start-up', () => {
     expect(await storedTable()).toEqual(EN);
   });
 
-  it('a successful answer without a table shows keys as themselves and keeps the stored table', async () => {
-    await AsyncStorage.setItem('translations', JSON.stringify(SQ));
+  it('a successful answer without a table falls back to the stored table and keeps it', async () => {
+    await AsyncStorage.setItem('translations', JSON.stringify(EN));
+    fetchMock.mockReturnValue(answer(200, { statusCode: 0, statusMessage: 'general.success' }));
+    await renderProvider();
+    expect(await screen.findByText('SQ|OK')).toBeOnTheScreen();
+    expect(await storedTable()).toEqual(EN);
+  });
+
+  it('a successful answer without a table and nothing stored shows keys as themselves', async () => {
     fetchMock.mockReturnValue(answer(200, { statusCode: 0, statusMessage: 'general.success' }));
     await renderProvider();
     expect(await screen.findByText('SQ|general.alert.ok')).toBeOnTheScreen();
-    expect(await storedTable()).toEqual(SQ);
+    expect(await storedTable()).toBeNull();
   });
 
   it('a stored table that does not parse counts as none', async () => {

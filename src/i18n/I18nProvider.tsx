@@ -75,23 +75,30 @@ export function I18nProvider({
           putInPlace(stored);
         }, STORED_TABLE_GRACE_MS);
 
+    /** The stored table in place of the gateway's; `orElse` when none is stored. */
+    const fallBack = async (orElse: () => void) => {
+      clearTimeout(grace);
+      if (standingIn) return;
+      const stored = await readStoredTable();
+      if (!current) return;
+      if (stored) putInPlace(stored);
+      else orElse();
+    };
+
     requestTranslations(request.lang).then(
       ({ table }) => {
+        if (!table) {
+          // An answer without a table is as good as none; with nothing stored an empty table
+          // goes in place, and keys show as themselves.
+          fallBack(() => putInPlace({}));
+          return;
+        }
         clearTimeout(grace);
         if (!current) return;
-        // An answer without a table is put in place as an empty one (keys show as
-        // themselves); the stored table is kept for a later fall-back.
-        if (table) storeTable(table);
-        putInPlace(table ?? {});
+        storeTable(table);
+        putInPlace(table);
       },
-      async () => {
-        clearTimeout(grace);
-        if (standingIn) return;
-        const stored = await readStoredTable();
-        if (!current) return;
-        if (stored) putInPlace(stored);
-        else setFailed(request);
-      },
+      () => fallBack(() => setFailed(request)),
     );
     return () => {
       current = false;
