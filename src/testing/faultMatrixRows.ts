@@ -52,6 +52,18 @@ const { prepaid, hybrid, emailPrepaid } = ACCOUNTS;
 const signedOut: StartState = { saved: [prepaid] };
 const dashboard: StartState = { signedIn: hybrid, saved: [hybrid], storedTable: true };
 
+/** A widget of the signed-in dashboard: a token refusal there signs the user out. */
+const ON_DASHBOARD = { path: 'dashboard', start: dashboard, signsOut: true } as const;
+/** The e-mail road of the sign-in screen: `loginEmail`, then `loginSocial`. */
+const EMAIL_ROAD = {
+  path: 'signIn',
+  start: signedOut,
+  act: { signIn: { identity: emailPrepaid.msisdn, password: emailPrepaid.password } },
+  field: 'yoloToken',
+  failure: 'email-login-alert',
+  shows: 'dashboard',
+} as const;
+
 /*
  * Why cases wait, by the branch that mends them. Until then they are expected to fail.
  */
@@ -120,61 +132,39 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
       'missing-field': NO_TOKEN,
     },
   },
-  {
-    operation: '/authman/user/loginEmail',
-    path: 'signIn',
-    start: signedOut,
-    act: { signIn: { identity: emailPrepaid.msisdn, password: emailPrepaid.password } },
-    field: 'yoloToken',
-    failure: 'email-login-alert',
-    shows: 'dashboard',
-    waiting: BAD_CODE,
-  },
+  { operation: '/authman/user/loginEmail', ...EMAIL_ROAD, waiting: BAD_CODE },
   {
     operation: '/authman/user/loginSocial',
-    path: 'signIn',
-    start: signedOut,
-    act: { signIn: { identity: emailPrepaid.msisdn, password: emailPrepaid.password } },
-    field: 'yoloToken',
-    failure: 'email-login-alert',
-    shows: 'dashboard',
+    ...EMAIL_ROAD,
     withoutField: 'fails',
     waiting: { ...BAD_CODE, 'missing-field': NO_TOKEN },
   },
   {
     operation: '/balanceManagement/user/balance',
-    path: 'dashboard',
-    start: dashboard,
+    ...ON_DASHBOARD,
     field: 'balance',
     failure: 'user-balance-credits',
     shows: 'user-balance-credits',
-    signsOut: true,
   },
   {
     operation: '/balanceManagement/user/dueAmount',
-    path: 'dashboard',
-    start: dashboard,
+    ...ON_DASHBOARD,
     field: 'dueAmount',
     shows: 'payment-due-amount',
-    signsOut: true,
   },
   {
     operation: '/balanceManagement/user/prepaidUnits',
-    path: 'dashboard',
-    start: dashboard,
+    ...ON_DASHBOARD,
     field: 'remainingUnits',
     failure: 'remaining-units-error',
     shows: 'remaining-units',
-    signsOut: true,
     waiting: { ...BAD_CODE, 'no-answer': RAW_MESSAGE, 'bad-json': RAW_MESSAGE },
   },
   {
     operation: '/webarts/getBanners/',
-    path: 'dashboard',
-    start: dashboard,
+    ...ON_DASHBOARD,
     field: 'banners',
     shows: 'banners',
-    signsOut: true,
   },
   {
     operation: '/webarts/getBanners/',
@@ -188,27 +178,21 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
   },
   {
     operation: '/offers/mobile/get/prepaidPackageInfo',
-    path: 'dashboard',
-    start: dashboard,
+    ...ON_DASHBOARD,
     field: 'packages',
     failure: 'active-packages-error',
     shows: 'active-packages',
-    signsOut: true,
   },
   {
     operation: '/profile/mobile/user/contract',
-    path: 'dashboard',
-    start: dashboard,
+    ...ON_DASHBOARD,
     field: 'plan',
     shows: 'contract-plan',
-    signsOut: true,
   },
   {
     operation: '/profile/mobile/user/getProfileInfo',
-    path: 'dashboard',
-    start: dashboard,
+    ...ON_DASHBOARD,
     field: 'name',
     shows: 'user-name',
-    signsOut: true,
   },
 ];
