@@ -131,8 +131,9 @@ export const http: Http = {
 /**
  * Rebuilds the request object for one user and language: the token (encrypted once per build)
  * travels in the "YOLO" header, the number (encrypted anew per request) as the body's `msisdn`
- * unless the body names its own, and an authentication failure runs `onAuthFailure`. A token or
- * number that cannot be encrypted fails each request of the build before anything is sent.
+ * unless the body names its own, and an authentication failure runs `onAuthFailure`. A token that
+ * cannot be encrypted fails every request of the build, a number every request it would go
+ * with, before anything is sent.
  */
 export async function createHttp(
   token: string | undefined,

@@ -22,9 +22,10 @@ type LoadRequest = { lang: LanguageCode };
  * Loads the text table of the chosen language and holds it for everything inside. Until a
  * table is in place the loading view shows; a start-up whose load has not answered within
  * `STORED_TABLE_GRACE_MS` goes on with the stored table meanwhile. When the very first load
- * finds neither the gateway nor a stored table, a retry control joins it and the load runs again by itself as soon as the
- * device is back online. When loads overlap, only the one for the language chosen last counts.
- * `renderLoading` draws the loading view; it gets the retry action while one is offered.
+ * finds neither the gateway nor a stored table, a retry control joins the loading view and the
+ * load runs again by itself as soon as the device is back online. When loads overlap, only the
+ * one for the language chosen last counts. `renderLoading` draws the loading view; it gets the
+ * retry action while one is offered.
  */
 export function I18nProvider({
   children,

@@ -55,9 +55,16 @@ const sent: SentRequest[] = [];
 /** Texts and numbers the gateway sent (and the accounts' own), which screens show as data. */
 const data = new Set<string>();
 
+/** Answer members that are no data: the message key (shown raw, it is a fault) and the table. */
+const NOT_DATA = new Set(['statusMessage', 'translations']);
+
 function collectData(value: unknown): void {
   if (typeof value === 'string' || typeof value === 'number') data.add(String(value));
-  else if (value && typeof value === 'object') Object.values(value).forEach(collectData);
+  else if (Array.isArray(value)) value.forEach(collectData);
+  else if (value && typeof value === 'object') {
+    for (const [name, member] of Object.entries(value))
+      if (!NOT_DATA.has(name)) collectData(member);
+  }
 }
 
 const operationOf = (address: string) =>
