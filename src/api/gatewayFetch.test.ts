@@ -3,6 +3,7 @@ import { FakeGateway, reply } from '@/testing/fakeGateway';
 import { API_PREFIX, appConfig } from './appConfig';
 import { GatewayFailure } from './gatewayFailure';
 import { createGatewayFetch, PARSE_ERROR_STATUS_TEXT } from './gatewayFetch';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from './requestTimeout';
 
 const OPERATION = '/balanceManagement/user/balance';
 const PATH = `/balanceManagement${appConfig.api.apiVersion}/user/balance`;
@@ -159,5 +160,92 @@ describe('bad answers', () => {
       return reply.noAnswer(aborted);
     });
     await expect(transport(PATH, { signal: controller.signal })).rejects.toBe(aborted);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A platform request function whose gateway never answers; it gives up only when aborted. */
+  const silentGateway = jest.fn(
+    (_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('The operation was aborted.', 'AbortError')),
+        );
+      }),
+  );
+
+  /** A request that ran out of time fails as offline, with the time-out as its cause. */
+  function expectTimedOut(error: unknown) {
+    expect(error).toBeInstanceOf(GatewayFailure);
+    expect(error).toMatchObject({ kind: 'offline' });
+    expect((error as GatewayFailure).cause).toBeInstanceOf(RequestTimeoutError);
+  }
+
+  /** Where a pending request stands: still waiting, or how it ended. */
+  function track(request: Promise<unknown>) {
+    const state: { settled: boolean; value?: unknown; error?: unknown } = { settled: false };
+    request.then(
+      (value) => Object.assign(state, { settled: true, value }),
+      (error) => Object.assign(state, { settled: true, error }),
+    );
+    return state;
+  }
+
+  it('fails a request that gets no answer as a lost connection once the limit is reached', async () => {
+    const request = track(createGatewayFetch(silentGateway)(PATH, { method: 'POST' }));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(request.settled).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expectTimedOut(request.error);
+    const [, init] = silentGateway.mock.calls[0];
+    expect(init?.signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('fails at the limit also when the platform does not heed the abort', async () => {
+    const deaf = () => new Promise<Response>(() => undefined);
+    const request = track(createGatewayFetch(deaf)(PATH));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expectTimedOut(request.error);
+  });
+
+  it('fails an answer whose body stops halfway', async () => {
+    const stalled = async () =>
+      new Response(
+        new ReadableStream({
+          start: (stream) => stream.enqueue(new TextEncoder().encode('{"statusCode": 0,')),
+        }),
+        { headers: { 'Content-Type': 'application/json' } },
+      );
+    const request = track(createGatewayFetch(stalled)(PATH));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expectTimedOut(request.error);
+  });
+
+  it('lets a slow answer within the limit through and leaves no timer behind', async () => {
+    const slow = () =>
+      new Promise<Response>((resolve) =>
+        setTimeout(() => resolve(gateway.platformFetch(PATH)), REQUEST_TIMEOUT_MS - 1_000),
+      );
+    gateway.succeed(OPERATION, { balance: 7 });
+    const request = track(createGatewayFetch(slow)(PATH));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1_000);
+    expect(request.error).toBeUndefined();
+    await expect((request.value as Response).json()).resolves.toMatchObject({ balance: 7 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('passes an abort of the caller through as the platform reports it', async () => {
+    const caller = new AbortController();
+    const request = track(createGatewayFetch(silentGateway)(PATH, { signal: caller.signal }));
+    caller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(request.error).toBeInstanceOf(DOMException);
+    expect((request.error as DOMException).name).toBe('AbortError');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { API_PREFIX, appConfig } from './appConfig';
 import { GatewayFailure } from './gatewayFailure';
 import { amount, record } from './gatewayFields';
+import { withinTimeLimit } from './requestTimeout';
 
 /** The platform's own request function, as it was before the transport replaced it. */
 export type PlatformFetch = typeof fetch;
@@ -116,7 +117,8 @@ async function transportResponse(response: Response): Promise<Response> {
  * The transport that stands in for the global request function. Relative paths go to the
  * gateway; requests for the gateway (and the header-enrichment service) carry the gateway key,
  * replacing any value of the caller; other addresses are sent exactly as given. A request that
- * gets no answer fails as offline, with the platform's failure as its cause.
+ * gets no answer, or whose exchange takes longer than the request time limit, fails as offline,
+ * with the platform's failure as its cause.
  */
 export function createGatewayFetch(
   platformFetch: PlatformFetch,
@@ -127,6 +129,7 @@ export function createGatewayFetch(
     let address: string;
     let request: RequestInfo | URL = input;
     let baseHeaders: HeadersInit | undefined = init?.headers;
+    let callerSignal = init?.signal;
     if (typeof input === 'string') {
       address = relative ? `${target.prefix}${input}` : input;
       request = address;
@@ -135,6 +138,7 @@ export function createGatewayFetch(
     } else {
       address = input.url;
       baseHeaders ??= input.headers;
+      callerSignal ??= input.signal;
     }
 
     const keyed =
@@ -142,15 +146,16 @@ export function createGatewayFetch(
       isUnder(address, target.prefix) ||
       target.keyedAddresses.some((keyedAddress) => isUnder(address, keyedAddress));
     const options = keyed ? { ...init, headers: withKey(baseHeaders, target.apiKey) } : init;
-    let response: Response;
     try {
-      response = await platformFetch(request, options);
+      // The limit covers the answer's body too: a gateway that stalls halfway fails alike.
+      return await withinTimeLimit(callerSignal, (signal) =>
+        platformFetch(request, { ...options, signal }).then(transportResponse),
+      );
     } catch (cause) {
       // A request its caller called off stays the caller's own affair.
-      if (init?.signal?.aborted) throw cause;
+      if (callerSignal?.aborted || cause instanceof GatewayFailure) throw cause;
       throw new GatewayFailure('offline', { cause });
     }
-    return transportResponse(response);
   };
   return gatewayFetch as typeof fetch;
 }

@@ -1,3 +1,4 @@
+import { cryptoEngine } from '@/platform/crypto';
 import { reply, withFakeGateway } from '@/testing/fakeGateway';
 
 import { appConfig } from './appConfig';
@@ -5,6 +6,7 @@ import { GatewayFailure, isQuietFailure } from './gatewayFailure';
 import { login } from './endpoints/authman';
 import { headerEnrich } from './headerEnrich';
 import { createHttp, http } from './http';
+import { FieldEncryptionError } from './payloadEncryption';
 
 const NUMBER = '355691234567';
 const OPERATION = '/balanceManagement/user/balance';
@@ -213,5 +215,52 @@ describe('header enrichment', () => {
   it('reports an authentication failure as an error record', async () => {
     gateway().answer(appConfig.headerEnrichment.url, reply.json({ statusCode: 103 }));
     await expect(headerEnrich()).rejects.toMatchObject({ status: 401, code: 103 });
+  });
+});
+
+describe('secrets that cannot be encrypted', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The RSA engine refuses exactly one value, as it does a text too long for the key. */
+  function refuseToEncrypt(value: string) {
+    const encrypt = cryptoEngine.rsaEncrypt.bind(cryptoEngine);
+    jest
+      .spyOn(cryptoEngine, 'rsaEncrypt')
+      .mockImplementation((plain, key) =>
+        plain === value ? Promise.reject(new Error('too large for the key')) : encrypt(plain, key),
+      );
+  }
+
+  it('fails a request whose number cannot be encrypted before anything is sent', async () => {
+    refuseToEncrypt(NUMBER);
+    await createHttp('token-1', NUMBER, signOut, 'SQ');
+    gateway().succeed(OPERATION);
+    await expect(http.post(PATH)).rejects.toBeInstanceOf(FieldEncryptionError);
+    await expect(http.post(PATH, { msisdn: 'own-ciphertext' })).resolves.toBeDefined();
+    expect(gateway().requests.map((request) => request.body)).toEqual([
+      { msisdn: 'own-ciphertext' },
+    ]);
+  });
+
+  it('builds the request object for a token that cannot be encrypted, and sends nothing with it', async () => {
+    refuseToEncrypt('token-1');
+    await expect(createHttp('token-1', NUMBER, signOut, 'SQ')).resolves.toBeUndefined();
+    gateway().succeed(OPERATION);
+    await expect(http.post(PATH)).rejects.toBeInstanceOf(FieldEncryptionError);
+    await expect(http.get(PATH)).rejects.toBeInstanceOf(FieldEncryptionError);
+    expect(gateway().requests).toHaveLength(0);
+
+    await createHttp('token-2', NUMBER, signOut, 'SQ');
+    await http.post(PATH);
+    expect(gateway().decrypt(gateway().onlyRequestTo(OPERATION).headers.yolo)).toBe('token-2');
+  });
+
+  it('fails a sign-in whose password cannot be encrypted without sending it', async () => {
+    refuseToEncrypt('Secret#1');
+    gateway().succeed(LOGIN);
+    await expect(
+      login({ msisdn: NUMBER, userPassword: 'Secret#1', lang: 'SQ', deviceId: 'd' }),
+    ).rejects.toBeInstanceOf(FieldEncryptionError);
+    expect(gateway().requests).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { GatewayFailure } from './gatewayFailure';
 import { resultCodeOf } from './gatewayFetch';
 import { record, text } from './gatewayFields';
-import { applyEncryption } from './payloadEncryption';
+import { applyEncryption, FieldEncryptionError } from './payloadEncryption';
 
 /** A gateway answer: the envelope and the operation's own fields. */
 export type GatewayAnswer = {
@@ -89,10 +89,13 @@ function buildHttp(
   headers: Record<string, string>,
   msisdn: string | undefined,
   signOut: AuthFailureHandler | undefined,
+  tokenFailure?: FieldEncryptionError,
 ): Http {
   const request =
     (method: 'GET' | 'POST' | 'PUT' | 'DELETE'): HttpRequest =>
     async <T extends GatewayAnswer>(path: string, body?: Body) => {
+      // Without its encrypted token a request would go out as a guest's or with the token plain.
+      if (tokenFailure) throw tokenFailure;
       // A number the body names (and has encrypted) wins; a null one counts as none.
       const { msisdn: own, ...fields } = record(body) ?? {};
       const number =
@@ -138,7 +141,9 @@ export const http: Http = {
 /**
  * Rebuilds the request object for one user and language: the token (encrypted once per build)
  * travels in the "YOLO" header, the number (encrypted anew per request) as the body's `msisdn`
- * unless the body names its own, and an authentication failure runs `onAuthFailure`.
+ * unless the body names its own, and an authentication failure runs `onAuthFailure`. A token that
+ * cannot be encrypted fails every request of the build, a number every request it would go
+ * with, before anything is sent.
  */
 export async function createHttp(
   token: string | undefined,
@@ -150,6 +155,13 @@ export async function createHttp(
     'Content-Type': 'application/json',
     'Accept-Language': lang.toLowerCase(),
   };
-  if (token) headers.YOLO = await applyEncryption(token);
-  current = buildHttp(headers, msisdn || undefined, onAuthFailure);
+  let tokenFailure: FieldEncryptionError | undefined;
+  if (token) {
+    try {
+      headers.YOLO = await applyEncryption(token);
+    } catch (error) {
+      tokenFailure = error as FieldEncryptionError;
+    }
+  }
+  current = buildHttp(headers, msisdn || undefined, onAuthFailure, tokenFailure);
 }

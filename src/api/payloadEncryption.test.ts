@@ -6,6 +6,7 @@ import {
   applyEncryption,
   decryptResponse,
   encryptPayload,
+  FieldEncryptionError,
 } from './payloadEncryption';
 
 const OAEP_SHA256 = { padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' } as const;
@@ -42,12 +43,15 @@ describe('encryptPayload', () => {
     expect(body.msisdn).toBe('355691234567');
   });
 
-  it('sends a value the key cannot take in plain, without a failure', async () => {
+  it('never gives a value the key cannot take in plain: encrypting it fails', async () => {
     const long = 'x'.repeat(400);
-    await expect(encryptPayload({ comment: long }, ['comment'])).resolves.toEqual({
-      comment: long,
-    });
-    await expect(applyEncryption(long)).resolves.toBe(long);
+    const failure = encryptPayload({ msisdn: '355691234567', userPassword: long }, [
+      'msisdn',
+      'userPassword',
+    ]);
+    await expect(failure).rejects.toBeInstanceOf(FieldEncryptionError);
+    await expect(failure).rejects.toMatchObject({ message: '' });
+    await expect(applyEncryption(long)).rejects.toBeInstanceOf(FieldEncryptionError);
   });
 });
 

@@ -2,12 +2,29 @@ import { cryptoEngine } from '@/platform/crypto';
 
 import { appConfig } from './appConfig';
 
-/** The RSA ciphertext of a text for the gateway; the text itself when it cannot be encrypted. */
+/**
+ * A value that must travel encrypted could not be encrypted (too long for the key, a broken key):
+ * the request that needed it is not sent. It carries no message of its own, since screens read a
+ * failure's message as a translation key and this failure has no gateway message; they show
+ * their generic failure text. The engine's failure is its cause.
+ */
+export class FieldEncryptionError extends Error {
+  constructor(cause: unknown) {
+    super('', { cause });
+    this.name = 'FieldEncryptionError';
+  }
+}
+
+/**
+ * The RSA ciphertext of a text for the gateway. Every value the app encrypts is a personal
+ * identifier or a credential, so one that cannot be encrypted never goes out in plain: this
+ * fails with a FieldEncryptionError instead.
+ */
 export async function applyEncryption(text: string): Promise<string> {
   try {
     return await cryptoEngine.rsaEncrypt(text, appConfig.crypto.encryption);
-  } catch {
-    return text;
+  } catch (cause) {
+    throw new FieldEncryptionError(cause);
   }
 }
 
@@ -28,7 +45,8 @@ const hasValue = (value: unknown): value is string | number | boolean =>
 
 /**
  * A copy of a request body with each named field that holds a value encrypted (numbers as their
- * text); the fields are encrypted at once and the input is left as it was.
+ * text); the fields are encrypted at once and the input is left as it was. Fails with a
+ * FieldEncryptionError when any of them cannot be encrypted.
  */
 export async function encryptPayload<T extends object>(
   record: T,

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { I18nValue } from './I18nContext';
-import { I18nProvider } from './I18nProvider';
+import { I18nProvider, STORED_TABLE_GRACE_MS } from './I18nProvider';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { useI18n } from './useI18n';
 
@@ -112,12 +112,19 @@ describe('I18nProvider start-up', () => {
     expect(await storedTable()).toEqual(EN);
   });
 
-  it('a successful answer without a table shows keys as themselves and keeps the stored table', async () => {
-    await AsyncStorage.setItem('translations', JSON.stringify(SQ));
+  it('a successful answer without a table falls back to the stored table and keeps it', async () => {
+    await AsyncStorage.setItem('translations', JSON.stringify(EN));
+    fetchMock.mockReturnValue(answer(200, { statusCode: 0, statusMessage: 'general.success' }));
+    await renderProvider();
+    expect(await screen.findByText('SQ|OK')).toBeOnTheScreen();
+    expect(await storedTable()).toEqual(EN);
+  });
+
+  it('a successful answer without a table and nothing stored shows keys as themselves', async () => {
     fetchMock.mockReturnValue(answer(200, { statusCode: 0, statusMessage: 'general.success' }));
     await renderProvider();
     expect(await screen.findByText('SQ|general.alert.ok')).toBeOnTheScreen();
-    expect(await storedTable()).toEqual(SQ);
+    expect(await storedTable()).toBeNull();
   });
 
   it('a stored table that does not parse counts as none', async () => {
@@ -126,6 +133,74 @@ describe('I18nProvider start-up', () => {
     await renderProvider();
     expect(await screen.findByTestId('i18n-retry')).toBeOnTheScreen();
     expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
+  });
+});
+
+describe('I18nProvider start-up while the gateway is slow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('goes on with the stored table after the grace time, then takes the fresh one', async () => {
+    await AsyncStorage.setItem('translations', JSON.stringify(EN));
+    const sq = deferred();
+    fetchMock.mockReturnValueOnce(sq.promise);
+    await renderProvider();
+
+    await wait(STORED_TABLE_GRACE_MS - 1);
+    expect(screen.getByTestId('auth-loading')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.getByTestId('probe')).toHaveTextContent('SQ|OK');
+    const standIn = context;
+
+    await act(async () => sq.resolve(await answer(200, { translations: SQ })));
+    expect(screen.getByTestId('probe')).toHaveTextContent('SQ|Në rregull');
+    expect(context.updated).toBeGreaterThan(standIn.updated);
+    expect(await storedTable()).toEqual(SQ);
+  });
+
+  it('keeps the stand-in, unchanged, when the slow load then fails', async () => {
+    await AsyncStorage.setItem('translations', JSON.stringify(EN));
+    let fail!: (error: Error) => void;
+    fetchMock.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    await renderProvider();
+    await wait(STORED_TABLE_GRACE_MS);
+    const standIn = context;
+
+    await act(async () => fail(new TypeError('Network request timed out')));
+    expect(screen.getByTestId('probe')).toHaveTextContent('SQ|OK');
+    expect(context).toBe(standIn);
+  });
+
+  it('without a stored table keeps the loading view until the load ends', async () => {
+    const sq = deferred();
+    fetchMock.mockReturnValueOnce(sq.promise);
+    await renderProvider();
+    await wait(STORED_TABLE_GRACE_MS * 3);
+    expect(screen.getByTestId('auth-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
+
+    await act(async () => sq.resolve(await answer(200, { translations: SQ })));
+    expect(screen.getByTestId('probe')).toHaveTextContent('SQ|Në rregull');
+  });
+
+  it('a slow language switch keeps the table in effect, not the stored one', async () => {
+    await AsyncStorage.setItem('translations', JSON.stringify({ 'general.alert.ok': 'stored' }));
+    fetchMock.mockReturnValueOnce(answer(200, { translations: SQ }));
+    await renderProvider();
+    expect(await screen.findByText('SQ|Në rregull')).toBeOnTheScreen();
+    const before = context;
+
+    const en = deferred();
+    fetchMock.mockReturnValueOnce(en.promise);
+    await act(async () => context.changeLang?.('EN'));
+    await wait(STORED_TABLE_GRACE_MS * 2);
+    expect(screen.getByTestId('probe')).toHaveTextContent('SQ|Në rregull');
+    expect(context).toBe(before);
+
+    await act(async () => en.resolve(await answer(200, { translations: EN })));
+    expect(screen.getByTestId('probe')).toHaveTextContent('EN|OK');
   });
 });
 

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { createTranslate } from './createTranslate';
 import { I18nContext, type I18nValue, type LanguageCode } from './I18nContext';
@@ -9,15 +9,23 @@ import { requestTranslations } from './translationsRequest';
 
 type InEffect = { lang: LanguageCode; table: TranslationTable; updated: number };
 
+/**
+ * How long the start-up waits for the gateway's table before a stored one stands in for it; the
+ * gateway's table replaces it when it comes.
+ */
+export const STORED_TABLE_GRACE_MS = 3_000;
+
 /** One load of a language's table; a retry is a new request for the same language. */
 type LoadRequest = { lang: LanguageCode };
 
 /**
  * Loads the text table of the chosen language and holds it for everything inside. Until a
- * table is in place the loading view shows; when the very first load finds neither the gateway
- * nor a stored table, a retry control joins it and the load runs again by itself as soon as the
- * device is back online. When loads overlap, only the one for the language chosen last counts.
- * `renderLoading` draws the loading view; it gets the retry action while one is offered.
+ * table is in place the loading view shows; a start-up whose load has not answered within
+ * `STORED_TABLE_GRACE_MS` goes on with the stored table meanwhile. When the very first load
+ * finds neither the gateway nor a stored table, a retry control joins the loading view and the
+ * load runs again by itself as soon as the device is back online. When loads overlap, only the
+ * one for the language chosen last counts. `renderLoading` draws the loading view; it gets the
+ * retry action while one is offered.
  */
 export function I18nProvider({
   children,
@@ -29,6 +37,7 @@ export function I18nProvider({
   const [request, setRequest] = useState<LoadRequest | undefined>(undefined);
   const [failed, setFailed] = useState<LoadRequest | undefined>(undefined);
   const [inEffect, setInEffect] = useState<InEffect | undefined>(undefined);
+  const hasTable = useRef(false);
 
   useEffect(() => {
     let active = true;
@@ -45,7 +54,9 @@ export function I18nProvider({
     if (!request) return undefined;
     // Every new request (a language chosen, a retry) makes the load before it stale.
     let current = true;
-    const putInPlace = (table: TranslationTable) =>
+    let standingIn = false;
+    const putInPlace = (table: TranslationTable) => {
+      hasTable.current = true;
       // Strictly increasing, so that two tables put in place within one millisecond still
       // renew the context value.
       setInEffect((previous) => ({
@@ -53,23 +64,46 @@ export function I18nProvider({
         table,
         updated: Math.max(Date.now(), (previous?.updated ?? 0) + 1),
       }));
+    };
+
+    // Only while no table is in effect yet (start-up): a language switch keeps the old table.
+    const grace = hasTable.current
+      ? undefined
+      : setTimeout(async () => {
+          const stored = await readStoredTable();
+          if (!current || !stored || hasTable.current) return;
+          standingIn = true;
+          putInPlace(stored);
+        }, STORED_TABLE_GRACE_MS);
+
+    /** The stored table in place of the gateway's; `orElse` when none is stored. */
+    const fallBack = async (orElse: () => void) => {
+      clearTimeout(grace);
+      if (standingIn) return;
+      const stored = await readStoredTable();
+      if (!current) return;
+      if (stored) putInPlace(stored);
+      else orElse();
+    };
+
     requestTranslations(request.lang).then(
       ({ table }) => {
+        if (!table) {
+          // An answer without a table is as good as none; with nothing stored an empty table
+          // goes in place, and keys show as themselves.
+          fallBack(() => putInPlace({}));
+          return;
+        }
+        clearTimeout(grace);
         if (!current) return;
-        // An answer without a table is put in place as an empty one (keys show as
-        // themselves); the stored table is kept for a later fall-back.
-        if (table) storeTable(table);
-        putInPlace(table ?? {});
+        storeTable(table);
+        putInPlace(table);
       },
-      async () => {
-        const stored = await readStoredTable();
-        if (!current) return;
-        if (stored) putInPlace(stored);
-        else setFailed(request);
-      },
+      () => fallBack(() => setFailed(request)),
     );
     return () => {
       current = false;
+      clearTimeout(grace);
     };
   }, [request]);
 

@@ -128,15 +128,23 @@ export function msisdnShownText(held: string, canEmailOrMsisdn: boolean): string
   return isDigitsOnly(held) && held.startsWith(PREFIX) ? held.slice(PREFIX.length) : held;
 }
 
-/** The held value for a text typed into the number field (or the text it shows). */
+const DIGITS_AND_BLANKS = /^[\d\s]+$/;
+
+/**
+ * The held value for a text typed into the number field (or the text it shows). In the
+ * number-or-e-mail mode blanks at either end are no part of it, and a number written in groups
+ * ("69 123 4567", as pasted from a contact) counts as its digits.
+ */
 export function msisdnHeldValue(text: string, canEmailOrMsisdn: boolean): string {
   if (!canEmailOrMsisdn) {
     return (text.startsWith(PREFIX) ? text : PREFIX + text).slice(0, MAX_MSISDN_LENGTH);
   }
-  if (isDigitsOnly(text) && !text.startsWith(PREFIX)) {
-    return (PREFIX + text).slice(0, MAX_MSISDN_LENGTH);
+  const trimmed = text.trim();
+  const entry = DIGITS_AND_BLANKS.test(trimmed) ? trimmed.replace(/\s/g, '') : trimmed;
+  if (isDigitsOnly(entry) && !entry.startsWith(PREFIX)) {
+    return (PREFIX + entry).slice(0, MAX_MSISDN_LENGTH);
   }
-  return text;
+  return entry;
 }
 
 /** Settling: a held value rewritten into its normal form. */

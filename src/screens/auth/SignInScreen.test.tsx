@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { cryptoEngine } from '@/platform/crypto';
 import { reply } from '@/testing/fakeGateway';
 
 import {
@@ -186,5 +187,60 @@ describe('SignInScreen', () => {
       expect(screen.queryByTestId('apple-login') !== null).toBe(shown);
       expect(screen.getByTestId('facebook-login')).toBeTruthy();
     });
+  });
+});
+
+describe('SignInScreen identity and secrets', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('limits the identity to the longest e-mail address and the password to 128 characters', async () => {
+    await renderAuthScreen('SignIn', SignInScreen);
+    expect(screen.getByTestId('signin-msisdn').props.maxLength).toBe(254);
+    expect(screen.getByTestId('signin-password').props.maxLength).toBe(128);
+  });
+
+  it('takes a number typed with blanks around and between its digits', async () => {
+    const gateway = fakeGateway().succeed(OPERATIONS.login, {
+      yoloToken: fakeGateway().encrypt('token-1'),
+      customerType: 'Prepaid',
+    });
+    await renderAuthScreen('SignIn', SignInScreen);
+    await type('signin-msisdn', '  69 123 4567  ');
+    await type('signin-password', 'Secret#1');
+    expect(isDisabled()).toBe(false);
+    await fireEvent.press(submit());
+    await settle();
+    expect(gateway.decrypt(gateway.onlyRequestTo(OPERATIONS.login).body?.msisdn)).toBe(NUMBER);
+  });
+
+  it('never sends a password the key cannot take: no request, the generic text', async () => {
+    const password = 'Too#long1';
+    const encrypt = cryptoEngine.rsaEncrypt.bind(cryptoEngine);
+    jest
+      .spyOn(cryptoEngine, 'rsaEncrypt')
+      .mockImplementation((plain, key) =>
+        plain === password
+          ? Promise.reject(new Error('too large for the key'))
+          : encrypt(plain, key),
+      );
+    await renderAuthScreen('SignIn', SignInScreen);
+    await fillAndSubmit('691234567', password);
+
+    expect(fakeGateway().requests).toHaveLength(0);
+    expect(screen.getByTestId('signin-error')).toHaveTextContent(sq['general.error.unknown']);
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+  });
+
+  it('never sends an e-mail address too long for the key: no request, the failure alert', async () => {
+    // 251 characters, within the field's limit, but 491 bytes in UTF-8: more than RSA-4096 takes.
+    const address = `${'ë'.repeat(240)}@example.al`;
+    await renderAuthScreen('SignIn', SignInScreen);
+    await fillAndSubmit(address, 'Secret#1');
+
+    expect(fakeGateway().requests).toHaveLength(0);
+    expect(screen.getByTestId('email-login-alert')).toHaveTextContent(
+      sq['login.email.alert.failure'],
+      { exact: false },
+    );
   });
 });

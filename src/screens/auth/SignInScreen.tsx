@@ -29,6 +29,14 @@ import { useEmailSignIn } from './useEmailSignIn';
 /** How long the suggestions stay after the identity field loses the focus. */
 const SUGGESTIONS_LINGER_MS = 300;
 
+/**
+ * Field limits, so that both values fit one RSA-4096 OAEP-SHA-256 block (446 bytes): the longest
+ * e-mail address mail servers take, and a password of at most 384 UTF-8 bytes. A value that still
+ * does not fit (an address of many non-ASCII letters) fails the sign-in rather than going plain.
+ */
+const IDENTITY_MAX_LENGTH = 254;
+const PASSWORD_MAX_LENGTH = 128;
+
 /** The first screen of the sign-in area: number or e-mail and password, social, guest. */
 export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
   const { t, lang, changeLang } = useI18n();
@@ -123,6 +131,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
             value={form.msisdn}
             placeholder={t('login.msisdn_or_email')}
             accessibilityLabel={t('login.msisdn_or_email')}
+            maxLength={IDENTITY_MAX_LENGTH}
             onChangeText={(held) => {
               if (held !== form.msisdn) edit({ msisdn: held });
             }}
@@ -146,6 +155,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
           value={form.userPassword}
           placeholder={t('login.password')}
           accessibilityLabel={t('login.password')}
+          maxLength={PASSWORD_MAX_LENGTH}
           onChangeText={(userPassword) => edit({ userPassword })}
           testID="signin-password"
         />

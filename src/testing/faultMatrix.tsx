@@ -1,0 +1,169 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FAULT_KINDS, type FaultKind } from '../../gateway/faults';
+import { REQUEST_TIMEOUT_MS } from '@/api/requestTimeout';
+
+import {
+  dataTexts,
+  operationsAskedMoreThan,
+  runFor,
+  runUntil,
+  savedAccounts,
+  setFault,
+  spinners,
+  startApp,
+  TABLE,
+  textsOnScreen,
+  withGatewayUnderFaults,
+} from './appUnderFaults';
+import {
+  FAULT_MATRIX_ROWS,
+  type FaultMatrixRow,
+  type FaultPath,
+  type Outcome,
+} from './faultMatrixRows';
+
+/** How many requests to one operation still count as "a handful". */
+const HANDFUL = 5;
+
+/** Faults that answer, late: well within the time limit. */
+const DELAY_MS = 3_000;
+
+/** Keys whose texts tell of a failure: "….error…", "errors.…", "….failure". */
+const FAILURE_KEY = /(^|[._])(errors?|failure)([._]|$)/;
+const FAILURE_TEXTS = Object.entries(TABLE)
+  .filter(([key, text]) => FAILURE_KEY.test(key) && text !== '')
+  .map(([, text]) => text);
+const SUCCESS_TEXT = TABLE['general.success'];
+
+/** What the platform or a parser says in English, never meant for the person. */
+const PLATFORM_MESSAGE =
+  /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
+const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
+/** What may stand between texts of the tables and data: digits, dates, symbols. */
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕↻|'"]*$/u;
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Table texts and answer data as pieces, longest first, to be taken out of a text on screen. */
+function piecesPattern(data: readonly string[]): RegExp {
+  const fragments = [
+    ...Object.values(TABLE).flatMap((text) => text.split(/\{\d+\}/)),
+    ...data,
+  ].filter((piece) => piece.trim().length >= 2);
+  const unique = [...new Set(fragments)].sort((a, b) => b.length - a.length);
+  return new RegExp(unique.map(escape).join('|'), 'giu');
+}
+
+/** The texts on screen that are neither from the tables nor data the gateway sent. */
+function untranslatedTexts(): string[] {
+  const pieces = piecesPattern(dataTexts());
+  return textsOnScreen().filter(
+    (text) =>
+      KEY_LIKE.test(text.trim()) ||
+      !NO_WORDS.test(text.replace(pieces, '')) ||
+      (PLATFORM_MESSAGE.test(text) && !Object.values(TABLE).includes(text)),
+  );
+}
+
+/** Whether the texts inside an element tell of a failure, in a text of the tables. */
+const showsFailure = (texts: readonly string[]) =>
+  texts.some((text) => FAILURE_TEXTS.some((failure) => text.includes(failure)));
+
+/** What a fault of this kind leads to on this row's operation. */
+function outcomeOf(row: FaultMatrixRow, kind: FaultKind): Outcome {
+  switch (kind) {
+    case 'delay':
+      return row.shows ? 'succeeds' : 'unseen';
+    case 'status-102':
+    case 'status-103':
+      if (row.signsOut) return 'signsOut';
+      return row.failure ? 'fails' : 'unseen';
+    case 'missing-field':
+      return row.withoutField ?? 'unseen';
+    default:
+      return row.failure ? 'fails' : 'unseen';
+  }
+}
+
+/** Faults of the exchange itself: no answer, a late one, a page, JSON that breaks off. */
+export const EXCHANGE_FAULTS: readonly FaultKind[] = ['no-answer', 'delay', 'html-500', 'bad-json'];
+/** Faults inside a JSON envelope: its result code, and a member left out. */
+export const ENVELOPE_FAULTS: readonly FaultKind[] = FAULT_KINDS.filter(
+  (kind) => !EXCHANGE_FAULTS.includes(kind),
+);
+
+type Case = { row: FaultMatrixRow; kind: FaultKind; outcome: Outcome; name: string };
+
+function casesOf(
+  path: FaultPath,
+  kinds: readonly FaultKind[],
+): { ready: Case[]; waiting: (Case & { reason: string })[] } {
+  const cases = FAULT_MATRIX_ROWS.filter((row) => row.path === path).flatMap((row) =>
+    kinds.map((kind) => {
+      const outcome = outcomeOf(row, kind);
+      const operation = row.label ? `${row.operation} (${row.label})` : row.operation;
+      return { row, kind, outcome, name: `${operation} × ${kind}: ${outcome}` };
+    }),
+  );
+  const reasonOf = ({ row, kind }: Case) => row.waiting?.[kind];
+  return {
+    ready: cases.filter((item) => !reasonOf(item)),
+    waiting: cases
+      .filter((item) => reasonOf(item))
+      .map((item) => ({ ...item, reason: reasonOf(item) ?? '' })),
+  };
+}
+
+async function runCase({ row, kind, outcome }: Case): Promise<void> {
+  setFault(row.operation, {
+    kind,
+    ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}),
+    ...(kind === 'missing-field' ? { field: row.field } : {}),
+  });
+  const saved = row.start.saved ?? [];
+  await startApp(row.start);
+  if (row.act) await runUntil(() => screen.queryByTestId('signin-submit') !== null);
+  if (row.act && 'signIn' in row.act) {
+    const { identity, password } = row.act.signIn;
+    await fireEvent.changeText(screen.getByTestId('signin-msisdn'), identity);
+    await fireEvent.changeText(screen.getByTestId('signin-password'), password);
+    await fireEvent.press(screen.getByTestId('signin-submit'));
+  } else if (row.act) {
+    await fireEvent.press(screen.getByTestId('signin-guest'));
+  }
+  // Past the time limit of a request that never answers, with a second to show its failure.
+  await runFor(REQUEST_TIMEOUT_MS + 1_000);
+
+  expect(operationsAskedMoreThan(HANDFUL)).toEqual({});
+  expect(spinners()).toBe(0);
+  expect(untranslatedTexts()).toEqual([]);
+  expect(textsOnScreen()).not.toContain(SUCCESS_TEXT);
+  expect(savedAccounts()).toEqual(expect.arrayContaining([...saved]));
+
+  if (outcome === 'fails') {
+    const shown = textsOnScreen(row.failure);
+    expect({ shown, failure: showsFailure(shown) }).toEqual({ shown, failure: true });
+  } else if (outcome === 'succeeds') {
+    expect(screen.queryByTestId(row.shows ?? '', { includeHiddenElements: true })).not.toBeNull();
+    const shown = textsOnScreen(row.shows);
+    expect({ shown, failure: showsFailure(shown) }).toEqual({ shown, failure: false });
+  } else if (outcome === 'signsOut') {
+    expect(screen.queryByTestId('signin-submit')).not.toBeNull();
+  }
+}
+
+/**
+ * Every fault kind of the development gateway (or those given, for a path whose cases run in
+ * more than one file) on every operation of one path: whatever the fault, the person ends up
+ * reading texts of the tables, nothing spins past the request time limit, the app asks the
+ * gateway no more than a handful of times, and the saved accounts stay.
+ */
+export function testFaultMatrix(path: FaultPath, kinds: readonly FaultKind[] = FAULT_KINDS): void {
+  withGatewayUnderFaults();
+  const { ready, waiting } = casesOf(path, kinds);
+  test.each(ready)('$name', runCase);
+  if (waiting.length > 0) {
+    test.failing.each(waiting)('$name (waits for $reason)', runCase);
+  }
+}

@@ -1,0 +1,181 @@
+import type { FaultKind } from '../../gateway/faults';
+
+import type { Account, StartState } from './appUnderFaults';
+
+/** The fixture accounts the paths use (gateway/README.md). */
+export const ACCOUNTS = {
+  prepaid: { msisdn: '355691234567', password: 'Nivaro#2026' },
+  hybrid: { msisdn: '355695678901', password: 'Hibrid+2026' },
+  emailPrepaid: { msisdn: 'ana.prifti@example.al', password: 'Email&Ana9' },
+} as const satisfies Record<string, Account>;
+
+/** Where in the app an operation is met; each path has its own test file. */
+export type FaultPath = 'startUp' | 'signIn' | 'dashboard';
+
+/** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
+export type Outcome =
+  /** The failure shows, in a failure text of the tables, where `failure` names. */
+  | 'fails'
+  /** The operation's result shows, where `shows` names, with no failure text. */
+  | 'succeeds'
+  /** The user is signed out: the sign-in screen shows. */
+  | 'signsOut'
+  /** Nothing tells of the fault: a fallback or placeholder takes the operation's place. */
+  | 'unseen';
+
+export type FaultMatrixRow = {
+  /** The operation as the gateway's fault switches name it: base and path without the version. */
+  operation: string;
+  path: FaultPath;
+  /** What storage holds when the app starts. */
+  start: StartState;
+  /** Tells rows of one operation apart. */
+  label?: string;
+  /** What the person does once the app has started, to reach the operation. */
+  act?: { signIn: { identity: string; password: string } } | { enterAsGuest: true };
+  /** The answer member that the "missing-field" fault leaves out. */
+  field: string;
+  /** The element that shows the operation's failure; none when a failure shows nothing. */
+  failure?: string;
+  /** The element that shows the operation's result. */
+  shows?: string;
+  /** A refusal of the token signs the user out (a request object call of a signed-in user). */
+  signsOut?: boolean;
+  /** What the "missing-field" fault leads to; "unseen" unless given. */
+  withoutField?: Outcome;
+  /** Cases that fail until another branch lands, with the reason, by fault kind. */
+  waiting?: Partial<Record<FaultKind, string>>;
+};
+
+const { prepaid, hybrid, emailPrepaid } = ACCOUNTS;
+
+const signedOut: StartState = { saved: [prepaid] };
+const dashboard: StartState = { signedIn: hybrid, saved: [hybrid], storedTable: true };
+
+/** A widget of the signed-in dashboard: a token refusal there signs the user out. */
+const ON_DASHBOARD = { path: 'dashboard', start: dashboard, signsOut: true } as const;
+/** The e-mail road of the sign-in screen: `loginEmail`, then `loginSocial`. */
+const EMAIL_ROAD = {
+  path: 'signIn',
+  start: signedOut,
+  act: { signIn: { identity: emailPrepaid.msisdn, password: emailPrepaid.password } },
+  field: 'yoloToken',
+  failure: 'email-login-alert',
+  shows: 'dashboard',
+} as const;
+
+/*
+ * Why cases wait, by the branch that mends them. Until then they are expected to fail.
+ */
+/** A 401 for a user without a token signs out again and again, and the screen refetches. */
+const STORM = 'auth: a 401 without a session changes nothing and refetches nothing';
+/** A sign-in answer without a token leaves the person on the form without a word. */
+const NO_TOKEN = 'auth: a sign-in answer without yoloToken fails with the generic text';
+
+/**
+ * Every operation of the start-up, sign-in and dashboard paths. Later areas add their
+ * operations here, with a path of their own when they are reached another way.
+ */
+export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
+  {
+    operation: '/webarts/getTranslations',
+    path: 'startUp',
+    start: dashboard,
+    field: 'translations',
+    shows: 'dashboard',
+  },
+  {
+    operation: '/misc/info/getAppVersion',
+    path: 'startUp',
+    start: dashboard,
+    field: 'minAppVersion',
+    signsOut: true,
+  },
+  {
+    operation: '/misc/info/getTerms',
+    path: 'startUp',
+    start: { ...signedOut, accepted: false },
+    field: 'terms',
+    failure: 'terms-alert',
+    shows: 'terms-text',
+    withoutField: 'fails',
+    waiting: {
+      'status-102': STORM,
+      'status-103': STORM,
+      'missing-field': 'data: an answer without the terms is a bad answer, not empty terms',
+    },
+  },
+  {
+    operation: '/authman/user/loginWifi',
+    path: 'signIn',
+    start: signedOut,
+    act: { signIn: { identity: prepaid.msisdn.slice(3), password: prepaid.password } },
+    field: 'yoloToken',
+    failure: 'signin-error',
+    shows: 'dashboard',
+    withoutField: 'fails',
+    waiting: { 'missing-field': NO_TOKEN },
+  },
+  { operation: '/authman/user/loginEmail', ...EMAIL_ROAD },
+  {
+    operation: '/authman/user/loginSocial',
+    ...EMAIL_ROAD,
+    withoutField: 'fails',
+    waiting: { 'missing-field': NO_TOKEN, 'status-102': STORM, 'status-103': STORM },
+  },
+  {
+    operation: '/balanceManagement/user/balance',
+    ...ON_DASHBOARD,
+    field: 'balance',
+    failure: 'user-balance-credits',
+    shows: 'user-balance-credits',
+  },
+  {
+    operation: '/balanceManagement/user/dueAmount',
+    ...ON_DASHBOARD,
+    field: 'dueAmount',
+    shows: 'payment-due-amount',
+  },
+  {
+    operation: '/balanceManagement/user/prepaidUnits',
+    ...ON_DASHBOARD,
+    field: 'remainingUnits',
+    failure: 'remaining-units-error',
+    shows: 'remaining-units',
+  },
+  {
+    operation: '/webarts/getBanners/',
+    ...ON_DASHBOARD,
+    field: 'banners',
+    shows: 'banners',
+  },
+  {
+    operation: '/webarts/getBanners/',
+    label: 'guest',
+    path: 'dashboard',
+    start: signedOut,
+    act: { enterAsGuest: true },
+    field: 'banners',
+    shows: 'banners',
+    waiting: { 'status-102': STORM, 'status-103': STORM },
+  },
+  {
+    operation: '/offers/mobile/get/prepaidPackageInfo',
+    ...ON_DASHBOARD,
+    field: 'packages',
+    failure: 'active-packages-error',
+    shows: 'active-packages',
+  },
+  {
+    operation: '/profile/mobile/user/contract',
+    ...ON_DASHBOARD,
+    field: 'plan',
+    shows: 'contract-plan',
+  },
+  {
+    operation: '/profile/mobile/user/getProfileInfo',
+    ...ON_DASHBOARD,
+    field: 'name',
+    shows: 'user-name',
+  },
+];
