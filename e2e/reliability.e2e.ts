@@ -91,7 +91,6 @@ test.describe('a sign-in that never answers', () => {
     page,
     gateway,
   }) => {
-    test.fail(true, 'waits for data: a failure that is no gateway refusal shows a translated text');
     await signInWithoutAnswer(page, gateway);
     const line = (await page.getByTestId('signin-error').innerText()).trim();
     expect(FAILURE_TEXTS).toContain(line);
