@@ -14,19 +14,18 @@ import { AuthContext, type AuthContextValue, type AuthOperations } from './AuthC
 import { authActionEffects } from './authActionEffects';
 import { authReducer, initialAuthState } from './authReducer';
 import type { AuthAction, AuthState, AuthUser, SavedAccount } from './authTypes';
-import { KeychainApi, type KeychainRecord } from './KeychainApi';
-import { nextSavedAccounts, parseSavedAccounts } from './savedAccounts';
-
-/** Keys of the device's key-value store that the authentication state owns. */
-export const AUTH_STORAGE_KEYS = {
-  acceptedTermsVersion: 'acceptedTermsVersion',
-  acceptedWelcome: 'acceptedWelcome',
-  permanentSaveCredentials: 'permanentSaveCredentials',
-  firstRun: 'firstRun',
-} as const;
-
-/** The text a credential record holds when the password is not to be remembered. */
-const NO_PASSWORD = 'undefined';
+import { AUTH_STORAGE_KEYS } from './authStorageKeys';
+import {
+  readCredentialRecord,
+  signedOutRecord,
+  socialIdentityRecord,
+  socialRecord,
+  userFromRecord,
+  withChangedPassword,
+  withSavedAccount,
+} from './credentialRecord';
+import { wipeOnFirstStart } from './firstStart';
+import { KeychainApi } from './KeychainApi';
 
 const SOCIAL_PROFILE_FIELDS = [
   'socialName',
@@ -42,35 +41,6 @@ const SOCIAL_PROFILE_FIELDS = [
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
-
-/** A record that cannot be read counts as none: the user signs in again, nothing else breaks. */
-const readRecord = (): Promise<KeychainRecord | false> =>
-  KeychainApi.getKeychain().catch(() => false);
-
-/**
- * Writes the credential record after a sign-in by number or e-mail, with the saved-account list
- * brought up to date, and gives that list.
- */
-async function storeWithSavedAccounts(
-  oldRecord: KeychainRecord | false,
-  remember: boolean,
-  credentials: SavedAccount,
-  record: Record<string, unknown>,
-): Promise<SavedAccount[]> {
-  const list = nextSavedAccounts(
-    parseSavedAccounts(oldRecord ? oldRecord.listCredentials : undefined),
-    credentials,
-    remember,
-  );
-  await KeychainApi.setKeychain({
-    ...record,
-    msisdn: credentials.msisdn,
-    password: remember ? credentials.password : NO_PASSWORD,
-    username: credentials.msisdn,
-    listCredentials: JSON.stringify(list),
-  });
-  return list;
-}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { lang } = useI18n();
@@ -114,7 +84,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       async onLogin(credentials, keepRecord = true, rememberPassword = true) {
         apply({ type: 'LOGIN_WIFI_PENDING' });
         try {
-          const oldRecord = await readRecord();
+          const oldRecord = await readCredentialRecord();
           const facts = await deviceInfo.getFacts();
           const answer = await login({
             ...credentials,
@@ -128,12 +98,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             msisdn: credentials.msisdn,
           };
           if (keepRecord) await KeychainApi.setKeychain({ ...user, username: credentials.msisdn });
-          const list = await storeWithSavedAccounts(
+          const { record, list } = withSavedAccount(
             oldRecord,
             rememberPassword,
             { msisdn: credentials.msisdn, password: credentials.userPassword },
             user,
           );
+          await KeychainApi.setKeychain(record);
           await rebuildHttp(user.yoloToken, user.msisdn);
           tellGatewayTheLanguage();
           apply({
@@ -167,35 +138,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
       async onSocialLogin(result) {
         const oldRecord = await KeychainApi.getKeychain();
-        const username =
-          text(result.msisdn) ?? text(result.socialUserId) ?? String(result.customerType ?? '');
         let list: SavedAccount[] | undefined;
         if (result.yoloToken) {
           apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
-          const identity: Record<string, unknown> = {
-            yoloToken: result.yoloToken,
-            customerType: result.customerType,
-            username,
-            ...(result.msisdn ? { msisdn: result.msisdn } : {}),
-            ...(result.socialName && result.socialUserId
-              ? { socialName: result.socialName, socialUserId: result.socialUserId }
-              : {}),
-          };
           if (result.socialName === 'email') {
-            list = await storeWithSavedAccounts(
+            const saved = withSavedAccount(
               oldRecord,
               Boolean(result.savePermanentCredentials),
               { msisdn: String(result.socialUserId ?? ''), password: result.userPassword },
-              identity,
+              socialIdentityRecord(result),
             );
+            await KeychainApi.setKeychain(saved.record);
+            list = saved.list;
           } else {
-            await KeychainApi.setKeychain({
-              ...identity,
-              username,
-              ...(oldRecord && oldRecord.listCredentials !== undefined
-                ? { listCredentials: oldRecord.listCredentials }
-                : {}),
-            });
+            await KeychainApi.setKeychain(socialRecord(oldRecord, result));
           }
           await rebuildHttp(result.yoloToken, result.msisdn);
         }
@@ -210,20 +166,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onLogout() {
-        const oldRecord = await readRecord();
+        const oldRecord = await readCredentialRecord();
         const keep =
           (await AsyncStorage.getItem(AUTH_STORAGE_KEYS.permanentSaveCredentials).catch(
             () => null,
           )) === 'true';
         queryClient.clear();
         if (oldRecord) {
-          await KeychainApi.setKeychain({
-            username: oldRecord.username,
-            ...(oldRecord.listCredentials !== undefined
-              ? { listCredentials: oldRecord.listCredentials }
-              : {}),
-            ...(keep ? { password: oldRecord.password, msisdn: oldRecord.msisdn } : {}),
-          }).catch(() => undefined);
+          await KeychainApi.setKeychain(signedOutRecord(oldRecord, keep)).catch(() => undefined);
         }
         facebookSignIn.logOut();
         apply({ type: 'LOGOUT', keep });
@@ -272,17 +222,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onChangeCredentialsInfoPassword(password) {
-        const record = await KeychainApi.getKeychain();
-        const msisdn = record ? record.msisdn : undefined;
-        const list = parseSavedAccounts(record ? record.listCredentials : undefined).map((saved) =>
-          saved.msisdn === msisdn ? { ...saved, password } : saved,
-        );
-        await KeychainApi.setKeychain({
-          ...(record || {}),
-          password,
-          username: String(msisdn ?? ''),
-          listCredentials: JSON.stringify(list),
-        });
+        const { record, list } = withChangedPassword(await KeychainApi.getKeychain(), password);
+        await KeychainApi.setKeychain(record);
         apply({ type: 'UPDATE_PASSWORD', password, listCredentials: list });
       },
     };
@@ -296,36 +237,25 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let open = true;
     (async () => {
-      const firstRun = await AsyncStorage.getItem(AUTH_STORAGE_KEYS.firstRun).catch(() => null);
-      if (firstRun === null) {
-        // A record left behind by an earlier installation must not sign anybody in.
-        await AsyncStorage.setItem(AUTH_STORAGE_KEYS.permanentSaveCredentials, 'true').catch(
-          () => undefined,
-        );
-        apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
-        await AsyncStorage.setItem(AUTH_STORAGE_KEYS.firstRun, 'true').catch(() => undefined);
-        await KeychainApi.removeKeychain().catch(() => undefined);
-      }
+      if (await wipeOnFirstStart()) apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
       const [record, acceptedTermsVersion, acceptedWelcome] = await Promise.all([
-        readRecord(),
+        readCredentialRecord(),
         AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedTermsVersion).catch(() => null),
         AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedWelcome).catch(() => null),
       ]);
       if (!open) return;
       queryClient.clear();
-      const stored = record || undefined;
-      await rebuildHttp(stored?.yoloToken, stored?.msisdn);
+      const user = userFromRecord(record);
+      await rebuildHttp(user.yoloToken, user.msisdn);
       if (!open) return;
       apply({
         type: 'INITIALIZED',
         record: {
-          ...(stored ?? {}),
+          ...user,
           acceptedTermsVersion,
           acceptedWelcome,
           permanentLogin: true,
           savePermanentCredentials: true,
-          password: stored?.password === NO_PASSWORD ? undefined : text(stored?.password),
-          listCredentials: parseSavedAccounts(stored?.listCredentials),
         },
       });
     })();

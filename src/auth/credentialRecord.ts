@@ -1,0 +1,117 @@
+import type { AuthUser, SavedAccount, SocialLoginResult } from './authTypes';
+import { KeychainApi, type KeychainRecord } from './KeychainApi';
+import { nextSavedAccounts, parseSavedAccounts } from './savedAccounts';
+
+/*
+ * The one record of the credential store as the authentication state writes and reads it: the
+ * account name as `username`, the gateway token, number, password, account type, social identity
+ * and the saved-account list as JSON text.
+ */
+
+/** The text a credential record holds when the password is not to be remembered. */
+export const NO_PASSWORD = 'undefined';
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The stored record, or none; a record that cannot be read counts as none. */
+export const readCredentialRecord = (): Promise<KeychainRecord | false> =>
+  KeychainApi.getKeychain().catch(() => false);
+
+/** The user a stored record signs in at start: the password placeholder means none. */
+export function userFromRecord(record: KeychainRecord | false): AuthUser {
+  const stored = record || undefined;
+  return {
+    ...(stored ?? {}),
+    password: stored?.password === NO_PASSWORD ? undefined : text(stored?.password),
+    listCredentials: parseSavedAccounts(stored?.listCredentials),
+  };
+}
+
+/**
+ * The record a sign-in by number or e-mail leaves, with the saved-account list brought up to
+ * date: remembering keeps the password in the record and the account in the list, not
+ * remembering stores the placeholder and drops the account from the list.
+ */
+export function withSavedAccount(
+  oldRecord: KeychainRecord | false,
+  remember: boolean,
+  credentials: SavedAccount,
+  record: Record<string, unknown>,
+): { record: KeychainRecord; list: SavedAccount[] } {
+  const list = nextSavedAccounts(
+    parseSavedAccounts(oldRecord ? oldRecord.listCredentials : undefined),
+    credentials,
+    remember,
+  );
+  return {
+    record: {
+      ...record,
+      msisdn: credentials.msisdn,
+      password: remember ? credentials.password : NO_PASSWORD,
+      username: credentials.msisdn,
+      listCredentials: JSON.stringify(list),
+    },
+    list,
+  };
+}
+
+/** The identity of a social or e-mail sign-in with a token, as its record holds it. */
+export function socialIdentityRecord(result: SocialLoginResult): KeychainRecord {
+  return {
+    yoloToken: result.yoloToken,
+    customerType: result.customerType,
+    username: text(result.msisdn) ?? text(result.socialUserId) ?? String(result.customerType ?? ''),
+    ...(result.msisdn ? { msisdn: result.msisdn } : {}),
+    ...(result.socialName && result.socialUserId
+      ? { socialName: result.socialName, socialUserId: result.socialUserId }
+      : {}),
+  };
+}
+
+/** The record of a social sign-in: the identity, and the saved list of the record before. */
+export function socialRecord(
+  oldRecord: KeychainRecord | false,
+  result: SocialLoginResult,
+): KeychainRecord {
+  return {
+    ...socialIdentityRecord(result),
+    ...(oldRecord && oldRecord.listCredentials !== undefined
+      ? { listCredentials: oldRecord.listCredentials }
+      : {}),
+  };
+}
+
+/**
+ * The record a sign-out leaves: the account name and the saved list, and number and password
+ * only when remembering is on. Token, account type and social identity are gone.
+ */
+export function signedOutRecord(oldRecord: KeychainRecord, keep: boolean): KeychainRecord {
+  return {
+    username: oldRecord.username,
+    ...(oldRecord.listCredentials !== undefined
+      ? { listCredentials: oldRecord.listCredentials }
+      : {}),
+    ...(keep ? { password: oldRecord.password, msisdn: oldRecord.msisdn } : {}),
+  };
+}
+
+/** The record after a password change: the new password in the record and in the saved list. */
+export function withChangedPassword(
+  record: KeychainRecord | false,
+  password: string,
+): { record: KeychainRecord; list: SavedAccount[] } {
+  const msisdn = record ? record.msisdn : undefined;
+  const list = parseSavedAccounts(record ? record.listCredentials : undefined).map((saved) =>
+    saved.msisdn === msisdn ? { ...saved, password } : saved,
+  );
+  return {
+    record: {
+      ...(record || {}),
+      password,
+      username: String(msisdn ?? ''),
+      listCredentials: JSON.stringify(list),
+    },
+    list,
+  };
+}
