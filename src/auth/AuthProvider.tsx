@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
 import { createHttp } from '@/api/http';
-import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
 import { queryClient } from '@/api/queryClient';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -273,7 +272,5 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [state.initialized, yoloToken, msisdn, lang, rebuildHttp]);
 
   const value = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);
-
-  if (!state.initialized || state.authenticating) return <AuthLoadingScreen />;
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -45,6 +45,6 @@ export async function renderAuthProvider(lang: LanguageCode = 'SQ') {
     </I18nContext.Provider>
   );
   const view = await render(tree(lang));
-  await settle(() => screen.queryByTestId('auth-probe') !== null);
+  await settle(() => latest?.initialized === true);
   return { ...view, switchLanguage: (language: LanguageCode) => view.rerender(tree(language)) };
 }

@@ -50,12 +50,13 @@ export function currentAuth(): AuthContextValue {
   return auth;
 }
 
-function AuthProbe() {
+/** Shows the screens once the authentication state has been read, as the area switch does. */
+function AuthProbe({ children }: { children: ReactNode }) {
   const value = useAuth();
   useEffect(() => {
     auth = value;
   });
-  return null;
+  return value.initialized ? children : null;
 }
 
 function TestI18n({ initial, children }: { initial: LanguageCode; children: ReactNode }) {
@@ -135,24 +136,25 @@ export async function renderAuthScreen(
     <QueryClientProvider client={queryClient}>
       <TestI18n initial={lang}>
         <AuthProvider>
-          <AuthProbe />
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={name}
-                component={component as ComponentType<object>}
-                initialParams={params}
-              />
-              {ROUTES.filter((route) => route !== name).map((route) => (
-                <Stack.Screen key={route} name={route} component={Target} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AuthProbe>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name={name}
+                  component={component as ComponentType<object>}
+                  initialParams={params}
+                />
+                {ROUTES.filter((route) => route !== name).map((route) => (
+                  <Stack.Screen key={route} name={route} component={Target} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AuthProbe>
         </AuthProvider>
       </TestI18n>
     </QueryClientProvider>,
   );
-  for (let turn = 0; turn < 20 && !auth; turn += 1) await settle(1);
+  for (let turn = 0; turn < 20 && !auth?.initialized; turn += 1) await settle(1);
   await settle();
   return view;
 }
