@@ -222,7 +222,8 @@ describe('sign-out', () => {
     expect(currentAuth().authUser?.yoloToken).toBeUndefined();
     expect(await AsyncStorage.getItem('permanentSaveCredentials')).toBe('true');
     expect(fakeFacebookSignIn.callsOf('logOut')).toHaveLength(1);
-    expect(createHttp).toHaveBeenLastCalledWith(undefined, NUMBER, expect.any(Function), 'SQ');
+    // without a token there is no session for a refusal to end
+    expect(createHttp).toHaveBeenLastCalledWith(undefined, NUMBER, undefined, 'SQ');
   });
 
   it('keeps number and password when remembering is on', async () => {

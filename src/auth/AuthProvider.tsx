@@ -61,15 +61,50 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     authActionEffects(action, previous);
   }, []);
 
-  const onLogoutRef = useRef<() => Promise<void>>(async () => undefined);
-  const signOutOnAuthFailure = useCallback(() => onLogoutRef.current(), []);
+  // Work that waits until the state applied so far is on screen.
+  const afterDrawing = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (state !== stateRef.current) return;
+    for (const task of afterDrawing.current.splice(0)) task();
+  }, [state]);
+  useEffect(
+    () => () => {
+      for (const task of afterDrawing.current.splice(0)) task();
+    },
+    [],
+  );
+  /** Runs a task once the state applied so far has been drawn (or the provider has gone). */
+  const whenDrawn = useCallback((task: () => void) => {
+    afterDrawing.current.push(task);
+  }, []);
 
-  /** Rebuilds the request object for this user and language, once per change. */
+  const onLogoutRef = useRef<() => Promise<void>>(async () => undefined);
+  const signingOut = useRef<Promise<void> | undefined>(undefined);
+
+  /**
+   * What a refused token (statusCode 102 or 103, a 401 for the transport) does: the session ends
+   * once, however many requests the gateway refused, and a request of a session that has already
+   * ended changes nothing.
+   */
+  const signOutOnAuthFailure = useCallback(() => {
+    if (!signingOut.current && !stateRef.current.authUser?.yoloToken) return undefined;
+    signingOut.current ??= onLogoutRef.current().finally(() => {
+      signingOut.current = undefined;
+    });
+    return signingOut.current;
+  }, []);
+
+  /**
+   * Rebuilds the request object for this user and language, once per change. Without a token
+   * there is no session to end: a 401 is then a failure like any other refusal, which the screen
+   * shows.
+   */
   const rebuildHttp = useCallback(
     async (token: unknown, msisdn: unknown) => {
       const language = langRef.current ?? 'SQ';
       lastBuild.current = JSON.stringify([text(token), text(msisdn), language]);
-      await createHttp(text(token), text(msisdn), signOutOnAuthFailure, language);
+      const onAuthFailure = text(token) ? signOutOnAuthFailure : undefined;
+      await createHttp(text(token), text(msisdn), onAuthFailure, language);
     },
     [signOutOnAuthFailure],
   );
@@ -170,7 +205,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           (await AsyncStorage.getItem(AUTH_STORAGE_KEYS.permanentSaveCredentials).catch(
             () => null,
           )) === 'true';
-        queryClient.clear();
         if (oldRecord) {
           await KeychainApi.setKeychain(signedOutRecord(oldRecord, keep)).catch(() => undefined);
         }
@@ -180,6 +214,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           () => undefined,
         );
         apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
+        // The cache is cleared once the signed-out state is on screen and the area of the
+        // signed-in user has gone: a screen drawn again after the clear would fetch at once what
+        // was cleared under it.
+        whenDrawn(() => queryClient.clear());
       },
 
       onSocialProfile(profile) {
@@ -226,7 +264,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         apply({ type: 'UPDATE_PASSWORD', password, listCredentials: list });
       },
     };
-  }, [apply, rebuildHttp]);
+  }, [apply, rebuildHttp, whenDrawn]);
 
   useEffect(() => {
     onLogoutRef.current = operations.onLogout;
@@ -243,7 +281,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedWelcome).catch(() => null),
       ]);
       if (!open) return;
-      queryClient.clear();
+      // What an earlier run left in the cache goes; what the guards show while the state loads
+      // stays, so that they do not fetch it again.
+      queryClient.removeQueries({ type: 'inactive' });
       const user = userFromRecord(record);
       await rebuildHttp(user.yoloToken, user.msisdn);
       if (!open) return;
