@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import { login } from '@/api/endpoints/authman';
+import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
 import { createHttp } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
@@ -185,6 +185,28 @@ describe('sign-in by number', () => {
     expect(stored()).toMatchObject({ password: 'undefined', listCredentials: '[]' });
   });
 
+  it.each([
+    ['number and password', login, () => currentAuth().onLogin(credentials, true, true)],
+    ['mobile data', login3g, () => currentAuth().onLogin3g('sealed-number', true)],
+  ])('by %s fails with the generic text on an answer without a token', async (_, road, run) => {
+    (road as jest.Mock).mockResolvedValue({
+      statusCode: 0,
+      customerType: 'Prepaid',
+      msisdn: NUMBER,
+    });
+    await mount();
+    const before = currentAuth().authUser;
+    await act(run);
+    expect(currentAuth()).toMatchObject({
+      error: { message: 'general.error.unknown' },
+      wifiLogging: false,
+      authenticating: false,
+    });
+    expect(currentAuth().authUser).toEqual(before);
+    expect(secureSlotContents()).toBeNull();
+    expect(createHttp).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the failure and leaves the user record as it was', async () => {
     const refusal = { message: 'login.error.wrong_password', status: 400, code: 12 };
     mockLogin.mockRejectedValue(refusal);
@@ -303,6 +325,22 @@ describe('social and guest sign-in', () => {
       }),
     );
     expect(currentAuth().authUser).toMatchObject({ socialUserId: 'fb-1', yoloToken: undefined });
+    expect(stored()?.username).toBe('old');
+  });
+
+  it('refuses an identity linked to a number that comes without a token', async () => {
+    await mount();
+    const before = currentAuth().authUser;
+    const signIn = currentAuth().onSocialLogin({
+      customerType: 'Prepaid',
+      msisdn: NUMBER,
+      socialName: 'email',
+      socialUserId: 'arta@mail.al',
+      userPassword: 'pw',
+      savePermanentCredentials: true,
+    });
+    await act(() => expect(signIn).rejects.toEqual({ message: 'general.error.unknown' }));
+    expect(currentAuth().authUser).toEqual(before);
     expect(stored()?.username).toBe('old');
   });
 

@@ -12,7 +12,7 @@ import { facebookSignIn } from '@/platform/facebookSignIn';
 import { AuthContext, type AuthContextValue, type AuthOperations } from './AuthContext';
 import { authActionEffects } from './authActionEffects';
 import { authReducer, initialAuthState } from './authReducer';
-import type { AuthAction, AuthState, AuthUser, SavedAccount } from './authTypes';
+import type { AuthAction, AuthError, AuthState, AuthUser, SavedAccount } from './authTypes';
 import { AUTH_STORAGE_KEYS } from './authStorageKeys';
 import {
   readCredentialRecord,
@@ -40,6 +40,9 @@ const SOCIAL_PROFILE_FIELDS = [
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A sign-in answer without a token signs nobody in; the user sees the generic failure text. */
+const NO_TOKEN: AuthError = { message: 'general.error.unknown' };
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { lang } = useI18n();
@@ -126,6 +129,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             OS: facts.systemName,
             OSVersion: facts.systemVersion,
           });
+          if (!text(answer?.yoloToken)) throw NO_TOKEN;
           const user: AuthUser = {
             ...((answer ?? {}) as AuthUser),
             password: credentials.userPassword,
@@ -160,6 +164,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             deviceId,
             lang: langRef.current ?? 'SQ',
           })) ?? {}) as AuthUser;
+          if (!text(answer.yoloToken)) throw NO_TOKEN;
           if (keepRecord)
             await KeychainApi.setKeychain({ ...answer, username: String(answer.msisdn ?? '') });
           await rebuildHttp(answer.yoloToken, answer.msisdn);
@@ -171,6 +176,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onSocialLogin(result) {
+        // An identity without a number may be answered without a token (it then stays signed
+        // out); one linked to a number must come with it.
+        if (text(result.msisdn) && !text(result.yoloToken)) throw NO_TOKEN;
         const oldRecord = await KeychainApi.getKeychain();
         let list: SavedAccount[] | undefined;
         if (result.yoloToken) {

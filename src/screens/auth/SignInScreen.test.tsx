@@ -74,6 +74,25 @@ describe('SignInScreen', () => {
     expect(screen.queryByTestId('signin-error')).toBeNull();
   });
 
+  it('shows the generic text when a sign-in answer comes without a token', async () => {
+    fakeGateway()
+      .succeed(OPERATIONS.login, { customerType: 'Prepaid' })
+      .succeed(OPERATIONS.loginEmail)
+      .succeed(OPERATIONS.loginSocial, {
+        customerType: 'Prepaid',
+        msisdn: fakeGateway().encrypt('355696789012'),
+      });
+    await renderAuthScreen('SignIn', SignInScreen);
+    await fillAndSubmit('691234567', 'Secret#1');
+    expect(screen.getByTestId('signin-error')).toHaveTextContent(sq['general.error.unknown']);
+
+    await fillAndSubmit('ana.prifti@example.al', 'Email&Ana9');
+    expect(screen.getByTestId('email-login-alert')).toHaveTextContent(sq['general.error.unknown'], {
+      exact: false,
+    });
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+  });
+
   it('suggests saved accounts that contain the typed digits and fills both fields', async () => {
     await renderAuthScreen('SignIn', SignInScreen, {
       record: {
