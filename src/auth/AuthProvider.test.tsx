@@ -376,6 +376,66 @@ describe('social and guest sign-in', () => {
   });
 });
 
+describe('a credential slot that cannot be read', () => {
+  // A damaged secret stands for every unreadable slot, e.g. a sealed entry whose key is gone.
+  const damage = () => seedSecureSlot({ account: NUMBER, secret: '{damaged' });
+
+  it.each([
+    [
+      'the sign-in by number',
+      () => {
+        mockLogin.mockResolvedValue({ yoloToken: 'tok', customerType: 'Prepaid' });
+        return currentAuth().onLogin(credentials, true, true);
+      },
+      { username: NUMBER, yoloToken: 'tok', msisdn: NUMBER },
+    ],
+    [
+      'the e-mail sign-in',
+      () =>
+        currentAuth().onSocialLogin({
+          yoloToken: 'tok',
+          customerType: 'Prepaid',
+          msisdn: NUMBER,
+          socialName: 'email',
+          socialUserId: 'arta@mail.al',
+          userPassword: 'pw',
+          savePermanentCredentials: true,
+        }),
+      { username: 'arta@mail.al', yoloToken: 'tok', password: 'pw' },
+    ],
+    [
+      'the social sign-in',
+      () =>
+        currentAuth().onSocialLogin({
+          yoloToken: 'tok',
+          customerType: 'socialEshop',
+          socialName: 'google',
+          socialUserId: 'g-1',
+        }),
+      { username: 'g-1', yoloToken: 'tok', socialName: 'google' },
+    ],
+    [
+      'the password change',
+      () => currentAuth().onChangeCredentialsInfoPassword('Newer#2'),
+      { password: 'Newer#2', listCredentials: '[]' },
+    ],
+  ])('counts as empty for %s, which writes a readable record over it', async (_, run, record) => {
+    await returningDevice();
+    await mount();
+    damage();
+    await act(run);
+    expect(stored()).toMatchObject(record);
+  });
+
+  it('counts as empty for the sign-out too', async () => {
+    await returningDevice({ username: NUMBER, yoloToken: 'tok', msisdn: NUMBER });
+    await mount();
+    damage();
+    await act(() => currentAuth().onLogout());
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+  });
+});
+
 describe('acceptances and password change', () => {
   it('stores the accepted versions', async () => {
     await mount();

@@ -179,7 +179,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // An identity without a number may be answered without a token (it then stays signed
         // out); one linked to a number must come with it.
         if (text(result.msisdn) && !text(result.yoloToken)) throw NO_TOKEN;
-        const oldRecord = await KeychainApi.getKeychain();
+        const oldRecord = await readCredentialRecord();
         let list: SavedAccount[] | undefined;
         if (result.yoloToken) {
           apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
@@ -267,7 +267,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onChangeCredentialsInfoPassword(password) {
-        const { record, list } = withChangedPassword(await KeychainApi.getKeychain(), password);
+        const { record, list } = withChangedPassword(await readCredentialRecord(), password);
         await KeychainApi.setKeychain(record);
         apply({ type: 'UPDATE_PASSWORD', password, listCredentials: list });
       },

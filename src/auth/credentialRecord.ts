@@ -14,7 +14,10 @@ export const NO_PASSWORD = 'undefined';
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** The stored record, or none; a record that cannot be read counts as none. */
+/**
+ * The stored record, or none. Every road reads a slot that cannot be read (a damaged secret, or
+ * a sealed entry whose key is gone) as empty, and the next write replaces it.
+ */
 export const readCredentialRecord = (): Promise<KeychainRecord | false> =>
   KeychainApi.getKeychain().catch(() => false);
 

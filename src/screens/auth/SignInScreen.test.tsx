@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { secureSlotContents, seedSecureSlot } from '@/testing/fakeSecureStore';
+
 import { SignInScreen } from './SignInScreen';
 import {
   OPERATIONS,
@@ -91,6 +93,30 @@ describe('SignInScreen', () => {
       exact: false,
     });
     expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+  });
+
+  it.each([
+    ['number', '691234567', 'Nivaro#2026'],
+    ['e-mail address', 'ana.prifti@example.al', 'Email&Ana9'],
+  ])('signs in by %s over a credential slot that cannot be read', async (_, identity, password) => {
+    fakeGateway()
+      .succeed(OPERATIONS.login, {
+        yoloToken: fakeGateway().encrypt('token-n'),
+        customerType: 'Prepaid',
+      })
+      .succeed(OPERATIONS.loginEmail)
+      .succeed(OPERATIONS.loginSocial, {
+        yoloToken: fakeGateway().encrypt('token-e'),
+        customerType: 'Prepaid',
+        msisdn: fakeGateway().encrypt('355696789012'),
+      });
+    await renderAuthScreen('SignIn', SignInScreen);
+    seedSecureSlot({ account: NUMBER, secret: '{damaged' });
+    await fillAndSubmit(identity, password);
+    expect(screen.queryByTestId('email-login-alert')).toBeNull();
+    expect(screen.queryByTestId('signin-error')).toBeNull();
+    expect(currentAuth().authUser?.yoloToken).toMatch(/^token-/);
+    expect(secureSlotContents()?.account).toBe(identity.includes('@') ? identity : NUMBER);
   });
 
   it('suggests saved accounts that contain the typed digits and fills both fields', async () => {
