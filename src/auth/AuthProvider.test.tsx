@@ -368,6 +368,81 @@ describe('social and guest sign-in', () => {
     });
   });
 
+  it('keeps the number of an e-mail account after a restart, and the address for the form', async () => {
+    const view = await mount();
+    await act(() =>
+      currentAuth().onSocialLogin({
+        yoloToken: 'tok',
+        customerType: 'Prepaid',
+        msisdn: NUMBER,
+        socialName: 'email',
+        socialUserId: 'arta@mail.al',
+        userPassword: 'pw',
+        savePermanentCredentials: true,
+      }),
+    );
+    await view.unmount();
+    jest.clearAllMocks();
+    await mount();
+    expect(currentAuth().authUser).toMatchObject({
+      yoloToken: 'tok',
+      msisdn: NUMBER,
+      socialUserId: 'arta@mail.al',
+      listCredentials: [
+        { msisdn: '355690000000', password: 'x' },
+        { msisdn: 'arta@mail.al', password: 'pw' },
+      ],
+    });
+    expect(createHttp).toHaveBeenCalledWith('tok', NUMBER, expect.any(Function), 'SQ');
+    await act(() => currentAuth().onLogout());
+    expect(currentAuth().authUser).toMatchObject({ msisdn: 'arta@mail.al', password: 'pw' });
+    await mount();
+    expect(currentAuth().authUser).toMatchObject({ msisdn: 'arta@mail.al', password: 'pw' });
+  });
+
+  it('gives an e-mail account without a number none after a restart', async () => {
+    const view = await mount();
+    await act(() =>
+      currentAuth().onSocialLogin({
+        yoloToken: 'tok',
+        customerType: 'socialEshop',
+        socialName: 'email',
+        socialUserId: 'arta@mail.al',
+        userPassword: 'pw',
+        savePermanentCredentials: true,
+      }),
+    );
+    await view.unmount();
+    await mount();
+    expect(currentAuth().authUser).toMatchObject({
+      yoloToken: 'tok',
+      socialUserId: 'arta@mail.al',
+    });
+    expect(currentAuth().authUser?.msisdn).toBeUndefined();
+  });
+
+  it('opens an e-mail record stored without the number signed out, with the address offered', async () => {
+    // How records of e-mail accounts were stored before they kept the number.
+    await returningDevice({
+      username: 'arta@mail.al',
+      yoloToken: 'tok',
+      customerType: 'Prepaid',
+      msisdn: 'arta@mail.al',
+      password: 'pw',
+      socialName: 'email',
+      socialUserId: 'arta@mail.al',
+      listCredentials: JSON.stringify([{ msisdn: 'arta@mail.al', password: 'pw' }]),
+    });
+    await mount();
+    expect(currentAuth().authUser).toMatchObject({
+      msisdn: 'arta@mail.al',
+      password: 'pw',
+      listCredentials: [{ msisdn: 'arta@mail.al', password: 'pw' }],
+    });
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+    expect((createHttp as jest.Mock).mock.calls[0][0]).toBeUndefined();
+  });
+
   it('enters as guest without a token', async () => {
     await mount();
     await act(async () => currentAuth().onGuestLogin());

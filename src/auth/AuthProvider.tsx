@@ -15,9 +15,9 @@ import { authReducer, initialAuthState } from './authReducer';
 import type { AuthAction, AuthError, AuthState, AuthUser, SavedAccount } from './authTypes';
 import { AUTH_STORAGE_KEYS } from './authStorageKeys';
 import {
+  emailIdentityRecord,
   readCredentialRecord,
   signedOutRecord,
-  socialIdentityRecord,
   socialRecord,
   userFromRecord,
   withChangedPassword,
@@ -188,7 +188,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
               oldRecord,
               Boolean(result.savePermanentCredentials),
               { msisdn: String(result.socialUserId ?? ''), password: result.userPassword },
-              socialIdentityRecord(result),
+              emailIdentityRecord(result),
             );
             await KeychainApi.setKeychain(saved.record);
             list = saved.list;

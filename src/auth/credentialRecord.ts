@@ -11,6 +11,12 @@ import { nextSavedAccounts, parseSavedAccounts } from './savedAccounts';
 /** The text a credential record holds when the password is not to be remembered. */
 export const NO_PASSWORD = 'undefined';
 
+/**
+ * The account's number in the record of an e-mail account, whose `msisdn` holds the address (the
+ * saved list and the sign-in form offer the address); null when the account has no number.
+ */
+const ACCOUNT_NUMBER = 'accountMsisdn';
+
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
@@ -21,13 +27,23 @@ const text = (value: unknown): string | undefined =>
 export const readCredentialRecord = (): Promise<KeychainRecord | false> =>
   KeychainApi.getKeychain().catch(() => false);
 
-/** The user a stored record signs in at start: the password placeholder means none. */
+/**
+ * The user a stored record signs in at start: the password placeholder means none, and an e-mail
+ * account's number is the user's number. An e-mail account's record stored before the number was
+ * kept beside the address knows no number: it opens signed out, as its sign-out would have left
+ * it, with the address and the remembered password offered for the next sign-in.
+ */
 export function userFromRecord(record: KeychainRecord | false): AuthUser {
-  const stored = record || undefined;
+  if (!record) return { listCredentials: [] };
+  if (record.socialName === 'email' && !(ACCOUNT_NUMBER in record)) {
+    return userFromRecord({ ...signedOutRecord(record, true), msisdn: record.socialUserId });
+  }
+  const { [ACCOUNT_NUMBER]: accountNumber, ...stored } = record;
   return {
-    ...(stored ?? {}),
-    password: stored?.password === NO_PASSWORD ? undefined : text(stored?.password),
-    listCredentials: parseSavedAccounts(stored?.listCredentials),
+    ...stored,
+    ...(record.socialName === 'email' ? { msisdn: text(accountNumber) } : {}),
+    password: stored.password === NO_PASSWORD ? undefined : text(stored.password),
+    listCredentials: parseSavedAccounts(stored.listCredentials),
   };
 }
 
@@ -70,6 +86,11 @@ export function socialIdentityRecord(result: SocialLoginResult): KeychainRecord 
       ? { socialName: result.socialName, socialUserId: result.socialUserId }
       : {}),
   };
+}
+
+/** The identity of an e-mail sign-in: the account's number kept beside the address. */
+export function emailIdentityRecord(result: SocialLoginResult): KeychainRecord {
+  return { ...socialIdentityRecord(result), [ACCOUNT_NUMBER]: text(result.msisdn) ?? null };
 }
 
 /** The record of a social sign-in: the identity, and the saved list of the record before. */
