@@ -6,7 +6,7 @@ import { setLanguage } from '@/api/endpoints/profile';
 import { createHttp } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
 import { I18nContext } from '@/i18n/I18nContext';
-import { currentAuth, renderAuthProvider } from '@/testing/authProbe';
+import { currentAuth, renderAuthProvider, returningDevice } from '@/testing/authProbe';
 import { fakeFacebookSignIn } from '@/testing/fakeFacebookSignIn';
 import {
   failSecureSlot,
@@ -32,6 +32,17 @@ const credentials = {
 
 const mount = renderAuthProvider;
 
+/** What the e-mail road hands over for an address that belongs to an account with a number. */
+const EMAIL_SIGN_IN = {
+  yoloToken: 'tok',
+  customerType: 'Prepaid',
+  msisdn: NUMBER,
+  socialName: 'email',
+  socialUserId: 'arta@mail.al',
+  userPassword: 'pw',
+  savePermanentCredentials: true,
+};
+
 const stored = () => {
   const entry = secureSlotContents();
   return entry && { username: entry.account, ...JSON.parse(entry.secret) };
@@ -44,20 +55,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   fakeFacebookSignIn.reset();
 });
-
-/** A device that has run the app before and accepted terms and welcome. */
-async function returningDevice(record?: Record<string, unknown>) {
-  await AsyncStorage.multiSet([
-    ['firstRun', 'true'],
-    ['acceptedTermsVersion', 'v1'],
-    ['acceptedWelcome', 'v1'],
-    ['permanentSaveCredentials', 'true'],
-  ]);
-  if (record) {
-    const { username, ...secret } = record;
-    seedSecureSlot({ account: String(username), secret: JSON.stringify(secret) });
-  }
-}
 
 describe('initialisation', () => {
   it('on the first start empties the credential store and remembers by default', async () => {
@@ -331,14 +328,7 @@ describe('social and guest sign-in', () => {
   it('refuses an identity linked to a number that comes without a token', async () => {
     await mount();
     const before = currentAuth().authUser;
-    const signIn = currentAuth().onSocialLogin({
-      customerType: 'Prepaid',
-      msisdn: NUMBER,
-      socialName: 'email',
-      socialUserId: 'arta@mail.al',
-      userPassword: 'pw',
-      savePermanentCredentials: true,
-    });
+    const signIn = currentAuth().onSocialLogin({ ...EMAIL_SIGN_IN, yoloToken: undefined });
     await act(() => expect(signIn).rejects.toEqual({ message: 'general.error.unknown' }));
     expect(currentAuth().authUser).toEqual(before);
     expect(stored()?.username).toBe('old');
@@ -346,17 +336,7 @@ describe('social and guest sign-in', () => {
 
   it('saves the e-mail account like a number', async () => {
     await mount();
-    await act(() =>
-      currentAuth().onSocialLogin({
-        yoloToken: 'tok',
-        customerType: 'Prepaid',
-        msisdn: NUMBER,
-        socialName: 'email',
-        socialUserId: 'arta@mail.al',
-        userPassword: 'pw',
-        savePermanentCredentials: true,
-      }),
-    );
+    await act(() => currentAuth().onSocialLogin(EMAIL_SIGN_IN));
     expect(currentAuth().authUser?.listCredentials).toEqual([
       { msisdn: '355690000000', password: 'x' },
       { msisdn: 'arta@mail.al', password: 'pw' },
@@ -370,17 +350,7 @@ describe('social and guest sign-in', () => {
 
   it('keeps the number of an e-mail account after a restart, and the address for the form', async () => {
     const view = await mount();
-    await act(() =>
-      currentAuth().onSocialLogin({
-        yoloToken: 'tok',
-        customerType: 'Prepaid',
-        msisdn: NUMBER,
-        socialName: 'email',
-        socialUserId: 'arta@mail.al',
-        userPassword: 'pw',
-        savePermanentCredentials: true,
-      }),
-    );
+    await act(() => currentAuth().onSocialLogin(EMAIL_SIGN_IN));
     await view.unmount();
     jest.clearAllMocks();
     await mount();
@@ -404,12 +374,9 @@ describe('social and guest sign-in', () => {
     const view = await mount();
     await act(() =>
       currentAuth().onSocialLogin({
-        yoloToken: 'tok',
+        ...EMAIL_SIGN_IN,
         customerType: 'socialEshop',
-        socialName: 'email',
-        socialUserId: 'arta@mail.al',
-        userPassword: 'pw',
-        savePermanentCredentials: true,
+        msisdn: undefined,
       }),
     );
     await view.unmount();
@@ -466,16 +433,7 @@ describe('a credential slot that cannot be read', () => {
     ],
     [
       'the e-mail sign-in',
-      () =>
-        currentAuth().onSocialLogin({
-          yoloToken: 'tok',
-          customerType: 'Prepaid',
-          msisdn: NUMBER,
-          socialName: 'email',
-          socialUserId: 'arta@mail.al',
-          userPassword: 'pw',
-          savePermanentCredentials: true,
-        }),
+      () => currentAuth().onSocialLogin(EMAIL_SIGN_IN),
       { username: 'arta@mail.al', yoloToken: 'tok', password: 'pw' },
     ],
     [

@@ -9,6 +9,7 @@ import { fetchTerms, fetchVersion } from '@/api/endpoints/misc';
 import { createHttp, isErrorRecord } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
 import { I18nContext } from '@/i18n/I18nContext';
+import { returningDevice } from '@/testing/authProbe';
 import { reply, withFakeGateway } from '@/testing/fakeGateway';
 import { fakeFacebookSignIn } from '@/testing/fakeFacebookSignIn';
 import { secureSlotContents, seedSecureSlot } from '@/testing/fakeSecureStore';
@@ -86,19 +87,6 @@ async function runFor(turns: number) {
 }
 
 const statusOf = (name: string) => screen.getByTestId(`widget-${name}`).props.children;
-
-async function returningDevice(record?: Record<string, unknown>) {
-  await AsyncStorage.multiSet([
-    ['firstRun', 'true'],
-    ['acceptedTermsVersion', 'v1'],
-    ['acceptedWelcome', 'v1'],
-    ['permanentSaveCredentials', 'true'],
-  ]);
-  if (record) {
-    const { username, ...secret } = record;
-    seedSecureSlot({ account: String(username), secret: JSON.stringify(secret) });
-  }
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

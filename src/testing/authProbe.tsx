@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -6,6 +7,8 @@ import type { AuthContextValue } from '@/auth/AuthContext';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { useAuth } from '@/auth/useAuth';
 import { I18nContext, type LanguageCode } from '@/i18n/I18nContext';
+
+import { seedSecureSlot } from './fakeSecureStore';
 
 let latest: AuthContextValue | undefined;
 
@@ -47,4 +50,18 @@ export async function renderAuthProvider(lang: LanguageCode = 'SQ') {
   const view = await render(tree(lang));
   await settle(() => latest?.initialized === true);
   return { ...view, switchLanguage: (language: LanguageCode) => view.rerender(tree(language)) };
+}
+
+/** A device that has run the app before and accepted terms and welcome, with a stored record. */
+export async function returningDevice(record?: Record<string, unknown>): Promise<void> {
+  await AsyncStorage.multiSet([
+    ['firstRun', 'true'],
+    ['acceptedTermsVersion', 'v1'],
+    ['acceptedWelcome', 'v1'],
+    ['permanentSaveCredentials', 'true'],
+  ]);
+  if (record) {
+    const { username, ...secret } = record;
+    seedSecureSlot({ account: String(username), secret: JSON.stringify(secret) });
+  }
 }
