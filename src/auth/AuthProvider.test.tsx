@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryObserver } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
 import { login, login3g } from '@/api/endpoints/authman';
@@ -114,7 +115,7 @@ describe('initialisation', () => {
     const read = jest
       .spyOn(fakeSecureSlot, 'read')
       .mockImplementation(() => new Promise((resolve) => (release = resolve)));
-    const clear = jest.spyOn(queryClient, 'clear');
+    const removeQueries = jest.spyOn(queryClient, 'removeQueries');
     const view = await render(
       <I18nContext.Provider value={{ lang: 'SQ', t: (key) => key, updated: 1 }}>
         <AuthProvider>{null}</AuthProvider>
@@ -122,10 +123,27 @@ describe('initialisation', () => {
     );
     await view.unmount();
     await act(async () => release(null));
-    expect(clear).not.toHaveBeenCalled();
+    expect(removeQueries).not.toHaveBeenCalled();
     expect(createHttp).not.toHaveBeenCalled();
-    clear.mockRestore();
+    removeQueries.mockRestore();
     read.mockRestore();
+  });
+
+  it('drops what an earlier run cached, but not what is shown while the state loads', async () => {
+    await returningDevice();
+    queryClient.setQueryData(['left'], 'from an earlier run');
+    queryClient.setQueryData(['shown'], 'on screen');
+    const shown = new QueryObserver(queryClient, {
+      queryKey: ['shown'],
+      queryFn: () => 'fetched again',
+      staleTime: Infinity,
+    });
+    const unsubscribe = shown.subscribe(() => undefined);
+    await mount();
+    expect(queryClient.getQueryData(['left'])).toBeUndefined();
+    expect(queryClient.getQueryData(['shown'])).toBe('on screen');
+    unsubscribe();
+    queryClient.clear();
   });
 
   it('rebuilds the request object when the language changes', async () => {
