@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryObserver } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
-import { login } from '@/api/endpoints/authman';
+import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
 import { createHttp } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
 import { I18nContext } from '@/i18n/I18nContext';
-import { currentAuth, renderAuthProvider } from '@/testing/screenHarness';
+import { currentAuth, renderAuthProvider, returningDevice } from '@/testing/screenHarness';
 import { fakeFacebookSignIn } from '@/testing/fakeFacebookSignIn';
 import {
   failSecureSlot,
@@ -32,6 +33,17 @@ const credentials = {
 
 const mount = renderAuthProvider;
 
+/** What the e-mail road hands over for an address that belongs to an account with a number. */
+const EMAIL_SIGN_IN = {
+  yoloToken: 'tok',
+  customerType: 'Prepaid',
+  msisdn: NUMBER,
+  socialName: 'email',
+  socialUserId: 'arta@mail.al',
+  userPassword: 'pw',
+  savePermanentCredentials: true,
+};
+
 const stored = () => {
   const entry = secureSlotContents();
   return entry && { username: entry.account, ...JSON.parse(entry.secret) };
@@ -44,20 +56,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   fakeFacebookSignIn.reset();
 });
-
-/** A device that has run the app before and accepted terms and welcome. */
-async function returningDevice(record?: Record<string, unknown>) {
-  await AsyncStorage.multiSet([
-    ['firstRun', 'true'],
-    ['acceptedTermsVersion', 'v1'],
-    ['acceptedWelcome', 'v1'],
-    ['permanentSaveCredentials', 'true'],
-  ]);
-  if (record) {
-    const { username, ...secret } = record;
-    seedSecureSlot({ account: String(username), secret: JSON.stringify(secret) });
-  }
-}
 
 describe('initialisation', () => {
   it('on the first start empties the credential store and remembers by default', async () => {
@@ -117,7 +115,7 @@ describe('initialisation', () => {
     const read = jest
       .spyOn(fakeSecureSlot, 'read')
       .mockImplementation(() => new Promise((resolve) => (release = resolve)));
-    const clear = jest.spyOn(queryClient, 'clear');
+    const removeQueries = jest.spyOn(queryClient, 'removeQueries');
     const view = await render(
       <I18nContext.Provider value={{ lang: 'SQ', t: (key) => key, updated: 1 }}>
         <AuthProvider>{null}</AuthProvider>
@@ -125,10 +123,27 @@ describe('initialisation', () => {
     );
     await view.unmount();
     await act(async () => release(null));
-    expect(clear).not.toHaveBeenCalled();
+    expect(removeQueries).not.toHaveBeenCalled();
     expect(createHttp).not.toHaveBeenCalled();
-    clear.mockRestore();
+    removeQueries.mockRestore();
     read.mockRestore();
+  });
+
+  it('drops what an earlier run cached, but not what is shown while the state loads', async () => {
+    await returningDevice();
+    queryClient.setQueryData(['left'], 'from an earlier run');
+    queryClient.setQueryData(['shown'], 'on screen');
+    const shown = new QueryObserver(queryClient, {
+      queryKey: ['shown'],
+      queryFn: () => 'fetched again',
+      staleTime: Infinity,
+    });
+    const unsubscribe = shown.subscribe(() => undefined);
+    await mount();
+    expect(queryClient.getQueryData(['left'])).toBeUndefined();
+    expect(queryClient.getQueryData(['shown'])).toBe('on screen');
+    unsubscribe();
+    queryClient.clear();
   });
 
   it('rebuilds the request object when the language changes', async () => {
@@ -185,6 +200,28 @@ describe('sign-in by number', () => {
     expect(stored()).toMatchObject({ password: 'undefined', listCredentials: '[]' });
   });
 
+  it.each([
+    ['number and password', login, () => currentAuth().onLogin(credentials, true, true)],
+    ['mobile data', login3g, () => currentAuth().onLogin3g('sealed-number', true)],
+  ])('by %s fails with the generic text on an answer without a token', async (_, road, run) => {
+    (road as jest.Mock).mockResolvedValue({
+      statusCode: 0,
+      customerType: 'Prepaid',
+      msisdn: NUMBER,
+    });
+    await mount();
+    const before = currentAuth().authUser;
+    await act(run);
+    expect(currentAuth()).toMatchObject({
+      error: { message: 'general.error.unknown' },
+      wifiLogging: false,
+      authenticating: false,
+    });
+    expect(currentAuth().authUser).toEqual(before);
+    expect(secureSlotContents()).toBeNull();
+    expect(createHttp).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the failure and leaves the user record as it was', async () => {
     const refusal = { message: 'login.error.wrong_password', status: 400, code: 12 };
     mockLogin.mockRejectedValue(refusal);
@@ -222,7 +259,8 @@ describe('sign-out', () => {
     expect(currentAuth().authUser?.yoloToken).toBeUndefined();
     expect(await AsyncStorage.getItem('permanentSaveCredentials')).toBe('true');
     expect(fakeFacebookSignIn.callsOf('logOut')).toHaveLength(1);
-    expect(createHttp).toHaveBeenLastCalledWith(undefined, NUMBER, expect.any(Function), 'SQ');
+    // without a token there is no session for a refusal to end
+    expect(createHttp).toHaveBeenLastCalledWith(undefined, NUMBER, undefined, 'SQ');
   });
 
   it('keeps number and password when remembering is on', async () => {
@@ -305,19 +343,20 @@ describe('social and guest sign-in', () => {
     expect(stored()?.username).toBe('old');
   });
 
+  it('refuses an identity linked to a number that comes without a token', async () => {
+    await mount();
+    const before = currentAuth().authUser;
+    const signIn = currentAuth().onSocialLogin({ ...EMAIL_SIGN_IN, yoloToken: undefined });
+    await act(() =>
+      expect(signIn).rejects.toMatchObject({ kind: 'refused', message: 'general.error.unknown' }),
+    );
+    expect(currentAuth().authUser).toEqual(before);
+    expect(stored()?.username).toBe('old');
+  });
+
   it('saves the e-mail account like a number', async () => {
     await mount();
-    await act(() =>
-      currentAuth().onSocialLogin({
-        yoloToken: 'tok',
-        customerType: 'Prepaid',
-        msisdn: NUMBER,
-        socialName: 'email',
-        socialUserId: 'arta@mail.al',
-        userPassword: 'pw',
-        savePermanentCredentials: true,
-      }),
-    );
+    await act(() => currentAuth().onSocialLogin(EMAIL_SIGN_IN));
     expect(currentAuth().authUser?.listCredentials).toEqual([
       { msisdn: '355690000000', password: 'x' },
       { msisdn: 'arta@mail.al', password: 'pw' },
@@ -329,10 +368,123 @@ describe('social and guest sign-in', () => {
     });
   });
 
+  it('keeps the number of an e-mail account after a restart, and the address for the form', async () => {
+    const view = await mount();
+    await act(() => currentAuth().onSocialLogin(EMAIL_SIGN_IN));
+    await view.unmount();
+    jest.clearAllMocks();
+    await mount();
+    expect(currentAuth().authUser).toMatchObject({
+      yoloToken: 'tok',
+      msisdn: NUMBER,
+      socialUserId: 'arta@mail.al',
+      listCredentials: [
+        { msisdn: '355690000000', password: 'x' },
+        { msisdn: 'arta@mail.al', password: 'pw' },
+      ],
+    });
+    expect(createHttp).toHaveBeenCalledWith('tok', NUMBER, expect.any(Function), 'SQ');
+    await act(() => currentAuth().onLogout());
+    expect(currentAuth().authUser).toMatchObject({ msisdn: 'arta@mail.al', password: 'pw' });
+    await mount();
+    expect(currentAuth().authUser).toMatchObject({ msisdn: 'arta@mail.al', password: 'pw' });
+  });
+
+  it('gives an e-mail account without a number none after a restart', async () => {
+    const view = await mount();
+    await act(() =>
+      currentAuth().onSocialLogin({
+        ...EMAIL_SIGN_IN,
+        customerType: 'socialEshop',
+        msisdn: undefined,
+      }),
+    );
+    await view.unmount();
+    await mount();
+    expect(currentAuth().authUser).toMatchObject({
+      yoloToken: 'tok',
+      socialUserId: 'arta@mail.al',
+    });
+    expect(currentAuth().authUser?.msisdn).toBeUndefined();
+  });
+
+  it('opens an e-mail record stored without the number signed out, with the address offered', async () => {
+    // How records of e-mail accounts were stored before they kept the number.
+    await returningDevice({
+      username: 'arta@mail.al',
+      yoloToken: 'tok',
+      customerType: 'Prepaid',
+      msisdn: 'arta@mail.al',
+      password: 'pw',
+      socialName: 'email',
+      socialUserId: 'arta@mail.al',
+      listCredentials: JSON.stringify([{ msisdn: 'arta@mail.al', password: 'pw' }]),
+    });
+    await mount();
+    expect(currentAuth().authUser).toMatchObject({
+      msisdn: 'arta@mail.al',
+      password: 'pw',
+      listCredentials: [{ msisdn: 'arta@mail.al', password: 'pw' }],
+    });
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+    expect((createHttp as jest.Mock).mock.calls[0][0]).toBeUndefined();
+  });
+
   it('enters as guest without a token', async () => {
     await mount();
     await act(async () => currentAuth().onGuestLogin());
     expect(currentAuth().authUser).toMatchObject({ customerType: 'Guest' });
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+  });
+});
+
+describe('a credential slot that cannot be read', () => {
+  // A damaged secret stands for every unreadable slot, e.g. a sealed entry whose key is gone.
+  const damage = () => seedSecureSlot({ account: NUMBER, secret: '{damaged' });
+
+  it.each([
+    [
+      'the sign-in by number',
+      () => {
+        mockLogin.mockResolvedValue({ yoloToken: 'tok', customerType: 'Prepaid' });
+        return currentAuth().onLogin(credentials, true, true);
+      },
+      { username: NUMBER, yoloToken: 'tok', msisdn: NUMBER },
+    ],
+    [
+      'the e-mail sign-in',
+      () => currentAuth().onSocialLogin(EMAIL_SIGN_IN),
+      { username: 'arta@mail.al', yoloToken: 'tok', password: 'pw' },
+    ],
+    [
+      'the social sign-in',
+      () =>
+        currentAuth().onSocialLogin({
+          yoloToken: 'tok',
+          customerType: 'socialEshop',
+          socialName: 'google',
+          socialUserId: 'g-1',
+        }),
+      { username: 'g-1', yoloToken: 'tok', socialName: 'google' },
+    ],
+    [
+      'the password change',
+      () => currentAuth().onChangeCredentialsInfoPassword('Newer#2'),
+      { password: 'Newer#2', listCredentials: '[]' },
+    ],
+  ])('counts as empty for %s, which writes a readable record over it', async (_, run, record) => {
+    await returningDevice();
+    await mount();
+    damage();
+    await act(run);
+    expect(stored()).toMatchObject(record);
+  });
+
+  it('counts as empty for the sign-out too', async () => {
+    await returningDevice({ username: NUMBER, yoloToken: 'tok', msisdn: NUMBER });
+    await mount();
+    damage();
+    await act(() => currentAuth().onLogout());
     expect(currentAuth().authUser?.yoloToken).toBeUndefined();
   });
 });

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
+import { GatewayFailure } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
 import { createHttp } from '@/api/http';
-import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
 import { queryClient } from '@/api/queryClient';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -15,19 +15,18 @@ import { AuthContext, type AuthContextValue, type AuthOperations } from './AuthC
 import { authActionEffects } from './authActionEffects';
 import { authReducer, initialAuthState } from './authReducer';
 import type { AuthAction, AuthState, AuthUser, SavedAccount } from './authTypes';
-import { KeychainApi, type KeychainRecord } from './KeychainApi';
-import { nextSavedAccounts, parseSavedAccounts } from './savedAccounts';
-
-/** Keys of the device's key-value store that the authentication state owns. */
-export const AUTH_STORAGE_KEYS = {
-  acceptedTermsVersion: 'acceptedTermsVersion',
-  acceptedWelcome: 'acceptedWelcome',
-  permanentSaveCredentials: 'permanentSaveCredentials',
-  firstRun: 'firstRun',
-} as const;
-
-/** The text a credential record holds when the password is not to be remembered. */
-const NO_PASSWORD = 'undefined';
+import { AUTH_STORAGE_KEYS } from './authStorageKeys';
+import {
+  emailIdentityRecord,
+  readCredentialRecord,
+  signedOutRecord,
+  socialRecord,
+  userFromRecord,
+  withChangedPassword,
+  withSavedAccount,
+} from './credentialRecord';
+import { wipeOnFirstStart } from './firstStart';
+import { KeychainApi } from './KeychainApi';
 
 const SOCIAL_PROFILE_FIELDS = [
   'socialName',
@@ -41,34 +40,11 @@ const SOCIAL_PROFILE_FIELDS = [
   'socialUserGender',
 ] as const;
 
-/** A record that cannot be read counts as none: the user signs in again, nothing else breaks. */
-const readRecord = (): Promise<KeychainRecord | false> =>
-  KeychainApi.getKeychain().catch(() => false);
-
 /**
- * Writes the credential record after a sign-in by number or e-mail, with the saved-account list
- * brought up to date, and gives that list.
+ * A sign-in answer without a token signs nobody in: the gateway turned the sign-in down without
+ * saying why, so it reads as a refusal with the generic text, on the error line and in alerts.
  */
-async function storeWithSavedAccounts(
-  oldRecord: KeychainRecord | false,
-  remember: boolean,
-  credentials: SavedAccount,
-  record: Record<string, unknown>,
-): Promise<SavedAccount[]> {
-  const list = nextSavedAccounts(
-    parseSavedAccounts(oldRecord ? oldRecord.listCredentials : undefined),
-    credentials,
-    remember,
-  );
-  await KeychainApi.setKeychain({
-    ...record,
-    msisdn: credentials.msisdn,
-    password: remember ? credentials.password : NO_PASSWORD,
-    username: credentials.msisdn,
-    listCredentials: JSON.stringify(list),
-  });
-  return list;
-}
+const NO_TOKEN = new GatewayFailure('refused', { message: 'general.error.unknown' });
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { lang } = useI18n();
@@ -90,15 +66,50 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     authActionEffects(action, previous);
   }, []);
 
-  const onLogoutRef = useRef<() => Promise<void>>(async () => undefined);
-  const signOutOnAuthFailure = useCallback(() => onLogoutRef.current(), []);
+  // Work that waits until the state applied so far is on screen.
+  const afterDrawing = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (state !== stateRef.current) return;
+    for (const task of afterDrawing.current.splice(0)) task();
+  }, [state]);
+  useEffect(
+    () => () => {
+      for (const task of afterDrawing.current.splice(0)) task();
+    },
+    [],
+  );
+  /** Runs a task once the state applied so far has been drawn (or the provider has gone). */
+  const whenDrawn = useCallback((task: () => void) => {
+    afterDrawing.current.push(task);
+  }, []);
 
-  /** Rebuilds the request object for this user and language, once per change. */
+  const onLogoutRef = useRef<() => Promise<void>>(async () => undefined);
+  const signingOut = useRef<Promise<void> | undefined>(undefined);
+
+  /**
+   * What a refused token (statusCode 102 or 103, a 401 for the transport) does: the session ends
+   * once, however many requests the gateway refused, and a request of a session that has already
+   * ended changes nothing.
+   */
+  const signOutOnAuthFailure = useCallback(() => {
+    if (!signingOut.current && !stateRef.current.authUser?.yoloToken) return undefined;
+    signingOut.current ??= onLogoutRef.current().finally(() => {
+      signingOut.current = undefined;
+    });
+    return signingOut.current;
+  }, []);
+
+  /**
+   * Rebuilds the request object for this user and language, once per change. Without a token
+   * there is no session to end: a 401 is then a failure like any other refusal, which the screen
+   * shows.
+   */
   const rebuildHttp = useCallback(
     async (token: unknown, msisdn: unknown) => {
       const language = langRef.current ?? 'SQ';
       lastBuild.current = JSON.stringify([text(token), text(msisdn), language]);
-      await createHttp(text(token), text(msisdn), signOutOnAuthFailure, language);
+      const onAuthFailure = text(token) ? signOutOnAuthFailure : undefined;
+      await createHttp(text(token), text(msisdn), onAuthFailure, language);
     },
     [signOutOnAuthFailure],
   );
@@ -112,7 +123,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       async onLogin(credentials, keepRecord = true, rememberPassword = true) {
         apply({ type: 'LOGIN_WIFI_PENDING' });
         try {
-          const oldRecord = await readRecord();
+          const oldRecord = await readCredentialRecord();
           const facts = await deviceInfo.getFacts();
           const answer = await login({
             ...credentials,
@@ -120,18 +131,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             OS: facts.systemName,
             OSVersion: facts.systemVersion,
           });
+          if (!text(answer?.yoloToken)) throw NO_TOKEN;
           const user: AuthUser = {
             ...((answer ?? {}) as AuthUser),
             password: credentials.userPassword,
             msisdn: credentials.msisdn,
           };
           if (keepRecord) await KeychainApi.setKeychain({ ...user, username: credentials.msisdn });
-          const list = await storeWithSavedAccounts(
+          const { record, list } = withSavedAccount(
             oldRecord,
             rememberPassword,
             { msisdn: credentials.msisdn, password: credentials.userPassword },
             user,
           );
+          await KeychainApi.setKeychain(record);
           await rebuildHttp(user.yoloToken, user.msisdn);
           tellGatewayTheLanguage();
           apply({
@@ -153,6 +166,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             deviceId,
             lang: langRef.current ?? 'SQ',
           })) ?? {}) as AuthUser;
+          if (!text(answer.yoloToken)) throw NO_TOKEN;
           if (keepRecord)
             await KeychainApi.setKeychain({ ...answer, username: String(answer.msisdn ?? '') });
           await rebuildHttp(answer.yoloToken, answer.msisdn);
@@ -164,36 +178,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onSocialLogin(result) {
-        const oldRecord = await KeychainApi.getKeychain();
-        const username =
-          text(result.msisdn) ?? text(result.socialUserId) ?? String(result.customerType ?? '');
+        // An identity without a number may be answered without a token (it then stays signed
+        // out); one linked to a number must come with it.
+        if (text(result.msisdn) && !text(result.yoloToken)) throw NO_TOKEN;
+        const oldRecord = await readCredentialRecord();
         let list: SavedAccount[] | undefined;
         if (result.yoloToken) {
           apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
-          const identity: Record<string, unknown> = {
-            yoloToken: result.yoloToken,
-            customerType: result.customerType,
-            username,
-            ...(result.msisdn ? { msisdn: result.msisdn } : {}),
-            ...(result.socialName && result.socialUserId
-              ? { socialName: result.socialName, socialUserId: result.socialUserId }
-              : {}),
-          };
           if (result.socialName === 'email') {
-            list = await storeWithSavedAccounts(
+            const saved = withSavedAccount(
               oldRecord,
               Boolean(result.savePermanentCredentials),
               { msisdn: String(result.socialUserId ?? ''), password: result.userPassword },
-              identity,
+              emailIdentityRecord(result),
             );
+            await KeychainApi.setKeychain(saved.record);
+            list = saved.list;
           } else {
-            await KeychainApi.setKeychain({
-              ...identity,
-              username,
-              ...(oldRecord && oldRecord.listCredentials !== undefined
-                ? { listCredentials: oldRecord.listCredentials }
-                : {}),
-            });
+            await KeychainApi.setKeychain(socialRecord(oldRecord, result));
           }
           await rebuildHttp(result.yoloToken, result.msisdn);
         }
@@ -208,20 +210,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onLogout() {
-        const oldRecord = await readRecord();
+        const oldRecord = await readCredentialRecord();
         const keep =
           (await AsyncStorage.getItem(AUTH_STORAGE_KEYS.permanentSaveCredentials).catch(
             () => null,
           )) === 'true';
-        queryClient.clear();
         if (oldRecord) {
-          await KeychainApi.setKeychain({
-            username: oldRecord.username,
-            ...(oldRecord.listCredentials !== undefined
-              ? { listCredentials: oldRecord.listCredentials }
-              : {}),
-            ...(keep ? { password: oldRecord.password, msisdn: oldRecord.msisdn } : {}),
-          }).catch(() => undefined);
+          await KeychainApi.setKeychain(signedOutRecord(oldRecord, keep)).catch(() => undefined);
         }
         facebookSignIn.logOut();
         apply({ type: 'LOGOUT', keep });
@@ -229,6 +224,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           () => undefined,
         );
         apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
+        // The cache is cleared once the signed-out state is on screen and the area of the
+        // signed-in user has gone: a screen drawn again after the clear would fetch at once what
+        // was cleared under it.
+        whenDrawn(() => queryClient.clear());
       },
 
       onSocialProfile(profile) {
@@ -270,21 +269,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onChangeCredentialsInfoPassword(password) {
-        const record = await KeychainApi.getKeychain();
-        const msisdn = record ? record.msisdn : undefined;
-        const list = parseSavedAccounts(record ? record.listCredentials : undefined).map((saved) =>
-          saved.msisdn === msisdn ? { ...saved, password } : saved,
-        );
-        await KeychainApi.setKeychain({
-          ...(record || {}),
-          password,
-          username: String(msisdn ?? ''),
-          listCredentials: JSON.stringify(list),
-        });
+        const { record, list } = withChangedPassword(await readCredentialRecord(), password);
+        await KeychainApi.setKeychain(record);
         apply({ type: 'UPDATE_PASSWORD', password, listCredentials: list });
       },
     };
-  }, [apply, rebuildHttp]);
+  }, [apply, rebuildHttp, whenDrawn]);
 
   useEffect(() => {
     onLogoutRef.current = operations.onLogout;
@@ -294,36 +284,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let open = true;
     (async () => {
-      const firstRun = await AsyncStorage.getItem(AUTH_STORAGE_KEYS.firstRun).catch(() => null);
-      if (firstRun === null) {
-        // A record left behind by an earlier installation must not sign anybody in.
-        await AsyncStorage.setItem(AUTH_STORAGE_KEYS.permanentSaveCredentials, 'true').catch(
-          () => undefined,
-        );
-        apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
-        await AsyncStorage.setItem(AUTH_STORAGE_KEYS.firstRun, 'true').catch(() => undefined);
-        await KeychainApi.removeKeychain().catch(() => undefined);
-      }
+      if (await wipeOnFirstStart()) apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
       const [record, acceptedTermsVersion, acceptedWelcome] = await Promise.all([
-        readRecord(),
+        readCredentialRecord(),
         AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedTermsVersion).catch(() => null),
         AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedWelcome).catch(() => null),
       ]);
       if (!open) return;
-      queryClient.clear();
-      const stored = record || undefined;
-      await rebuildHttp(stored?.yoloToken, stored?.msisdn);
+      // What an earlier run left in the cache goes; what the guards show while the state loads
+      // stays, so that they do not fetch it again.
+      queryClient.removeQueries({ type: 'inactive' });
+      const user = userFromRecord(record);
+      await rebuildHttp(user.yoloToken, user.msisdn);
       if (!open) return;
       apply({
         type: 'INITIALIZED',
         record: {
-          ...(stored ?? {}),
+          ...user,
           acceptedTermsVersion,
           acceptedWelcome,
           permanentLogin: true,
           savePermanentCredentials: true,
-          password: stored?.password === NO_PASSWORD ? undefined : text(stored?.password),
-          listCredentials: parseSavedAccounts(stored?.listCredentials),
         },
       });
     })();
@@ -341,7 +322,5 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [state.initialized, yoloToken, msisdn, lang, rebuildHttp]);
 
   const value = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);
-
-  if (!state.initialized || state.authenticating) return <AuthLoadingScreen />;
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

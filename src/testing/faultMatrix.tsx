@@ -95,24 +95,14 @@ export const ENVELOPE_FAULTS: readonly FaultKind[] = FAULT_KINDS.filter(
 
 type Case = { row: FaultMatrixRow; kind: FaultKind; outcome: Outcome; name: string };
 
-function casesOf(
-  path: FaultPath,
-  kinds: readonly FaultKind[],
-): { ready: Case[]; waiting: (Case & { reason: string })[] } {
-  const cases = FAULT_MATRIX_ROWS.filter((row) => row.path === path).flatMap((row) =>
+function casesOf(path: FaultPath, kinds: readonly FaultKind[]): Case[] {
+  return FAULT_MATRIX_ROWS.filter((row) => row.path === path).flatMap((row) =>
     kinds.map((kind) => {
       const outcome = outcomeOf(row, kind);
       const operation = row.label ? `${row.operation} (${row.label})` : row.operation;
       return { row, kind, outcome, name: `${operation} × ${kind}: ${outcome}` };
     }),
   );
-  const reasonOf = ({ row, kind }: Case) => row.waiting?.[kind];
-  return {
-    ready: cases.filter((item) => !reasonOf(item)),
-    waiting: cases
-      .filter((item) => reasonOf(item))
-      .map((item) => ({ ...item, reason: reasonOf(item) ?? '' })),
-  };
 }
 
 async function runCase({ row, kind, outcome }: Case): Promise<void> {
@@ -161,9 +151,5 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
  */
 export function testFaultMatrix(path: FaultPath, kinds: readonly FaultKind[] = FAULT_KINDS): void {
   withGatewayUnderFaults();
-  const { ready, waiting } = casesOf(path, kinds);
-  test.each(ready)('$name', runCase);
-  if (waiting.length > 0) {
-    test.failing.each(waiting)('$name (waits for $reason)', runCase);
-  }
+  test.each(casesOf(path, kinds))('$name', runCase);
 }

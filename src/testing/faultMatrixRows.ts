@@ -1,5 +1,3 @@
-import type { FaultKind } from '../../gateway/faults';
-
 import type { Account, StartState } from './appUnderFaults';
 
 /** The fixture accounts the paths use (gateway/README.md). */
@@ -43,8 +41,6 @@ export type FaultMatrixRow = {
   signsOut?: boolean;
   /** What the "missing-field" fault leads to; "unseen" unless given. */
   withoutField?: Outcome;
-  /** Cases that fail until another branch lands, with the reason, by fault kind. */
-  waiting?: Partial<Record<FaultKind, string>>;
 };
 
 const { prepaid, hybrid, emailPrepaid } = ACCOUNTS;
@@ -64,14 +60,6 @@ const EMAIL_ROAD = {
   shows: 'dashboard',
 } as const;
 
-/*
- * Why cases wait, by the branch that mends them. Until then they are expected to fail.
- */
-/** A 401 for a user without a token signs out again and again, and the screen refetches. */
-const STORM = 'auth: a 401 without a session changes nothing and refetches nothing';
-/** A sign-in answer without a token leaves the person on the form without a word. */
-const NO_TOKEN = 'auth: a sign-in answer without yoloToken fails with the generic text';
-
 /**
  * Every operation of the start-up, sign-in and dashboard paths. Later areas add their
  * operations here, with a path of their own when they are reached another way.
@@ -89,7 +77,8 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     path: 'startUp',
     start: dashboard,
     field: 'minAppVersion',
-    signsOut: true,
+    // The check leaves as the app starts, before the stored session is read: it carries no
+    // token, so a refusal of the token signs nobody out.
   },
   {
     operation: '/misc/info/getTerms',
@@ -99,11 +88,6 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     failure: 'terms-alert',
     shows: 'terms-text',
     withoutField: 'fails',
-    waiting: {
-      'status-102': STORM,
-      'status-103': STORM,
-      'missing-field': 'data: an answer without the terms is a bad answer, not empty terms',
-    },
   },
   {
     operation: '/authman/user/loginWifi',
@@ -114,14 +98,12 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     failure: 'signin-error',
     shows: 'dashboard',
     withoutField: 'fails',
-    waiting: { 'missing-field': NO_TOKEN },
   },
   { operation: '/authman/user/loginEmail', ...EMAIL_ROAD },
   {
     operation: '/authman/user/loginSocial',
     ...EMAIL_ROAD,
     withoutField: 'fails',
-    waiting: { 'missing-field': NO_TOKEN, 'status-102': STORM, 'status-103': STORM },
   },
   {
     operation: '/balanceManagement/user/balance',
@@ -157,7 +139,6 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     act: { enterAsGuest: true },
     field: 'banners',
     shows: 'banners',
-    waiting: { 'status-102': STORM, 'status-103': STORM },
   },
   {
     operation: '/offers/mobile/get/prepaidPackageInfo',

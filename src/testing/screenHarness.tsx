@@ -116,12 +116,13 @@ export function currentAuth(): AuthContextValue {
   return latestAuth;
 }
 
-function AuthProbe() {
+/** Keeps the state for the test; shows the screens once it has been read, as the area switch does. */
+function AuthProbe({ children }: { children?: ReactNode }) {
   const value = useAuth();
   useEffect(() => {
     latestAuth = value;
   });
-  return null;
+  return value.initialized ? children : null;
 }
 
 function TestI18n({ initial, children }: { initial: LanguageCode; children: ReactNode }) {
@@ -267,16 +268,12 @@ export async function renderAuthScreen(
       ['acceptedWelcome', 'v1'],
     ]);
   }
-  if (record) {
-    const { username, ...secret } = record;
-    seedSecureSlot({ account: username, secret: JSON.stringify(secret) });
-  }
+  if (record) seedRecord(record);
   const view = await render(
     <QueryClientProvider client={queryClient}>
       <TestI18n initial={lang}>
         <AuthProvider>
-          <AuthProbe />
-          {stackOf(name, { component, params })}
+          <AuthProbe>{stackOf(name, { component, params })}</AuthProbe>
         </AuthProvider>
       </TestI18n>
     </QueryClientProvider>,
@@ -302,4 +299,19 @@ export async function renderAuthProvider(lang: LanguageCode = 'SQ') {
   const view = await render(tree(lang));
   await settleUntil(() => latestAuth?.initialized === true);
   return { ...view, switchLanguage: (language: LanguageCode) => view.rerender(tree(language)) };
+}
+
+function seedRecord({ username, ...secret }: Record<string, unknown>) {
+  seedSecureSlot({ account: String(username), secret: JSON.stringify(secret) });
+}
+
+/** A device that has run the app before and accepted terms and welcome, with a stored record. */
+export async function returningDevice(record?: Record<string, unknown>): Promise<void> {
+  await AsyncStorage.multiSet([
+    ['firstRun', 'true'],
+    ['acceptedTermsVersion', 'v1'],
+    ['acceptedWelcome', 'v1'],
+    ['permanentSaveCredentials', 'true'],
+  ]);
+  if (record) seedRecord(record);
 }

@@ -131,4 +131,22 @@ describe('LinkGuestEntry', () => {
     await act(async () => undefined);
     expect(value.onGuestLogin).toHaveBeenCalledTimes(calls);
   });
+
+  it('waits until the state is read from storage before making anybody a guest', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://nivaro.al/Billing');
+    const loading = { ...auth(undefined, undefined), initialized: false };
+    const tree = (value: AuthContextValue) => (
+      <AuthContext.Provider value={value}>
+        <DeepLinkingProvider>
+          <LinkGuestEntry />
+        </DeepLinkingProvider>
+      </AuthContext.Provider>
+    );
+    const view = await render(tree(loading));
+    await act(async () => undefined);
+    expect(loading.onGuestLogin).not.toHaveBeenCalled();
+    await view.rerender(tree({ ...loading, initialized: true }));
+    await act(async () => undefined);
+    expect(loading.onGuestLogin).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,8 +13,10 @@ import { useDeepLinking } from './useDeepLinking';
  */
 export function LinkGuestEntry() {
   const { initialRoute } = useDeepLinking();
-  const { onGuestLogin } = useAuth();
-  const signInShown = areaRoute(usePrivileges()) === SCREEN_NAMES.App.Auth.AuthStack;
+  const { initialized, onGuestLogin } = useAuth();
+  const area = areaRoute(usePrivileges());
+  // Before the state is read from storage the area is not known yet.
+  const signInShown = initialized && area === SCREEN_NAMES.App.Auth.AuthStack;
 
   useEffect(() => {
     if (signInShown && initialRoute) onGuestLogin();

@@ -76,6 +76,19 @@ describe('AppNavigator', () => {
     expect(await screen.findByTestId(`area-${area}`)).toBeTruthy();
   });
 
+  it.each([
+    ['before the state is read from storage', { initialized: false }],
+    ['while a sign-in by mobile data runs', { authenticating: true }],
+  ])('shows the loading view and no area %s', async (_, flags) => {
+    const signedIn = authValue({ ...accepted, customerType: 'Prepaid', yoloToken: 't' });
+    const view = await renderArea({ ...signedIn, ...flags });
+    expect(screen.getByTestId('auth-loading')).toBeTruthy();
+    expect(screen.queryByTestId('area-MainApp')).toBeNull();
+    await view.rerender(signedIn);
+    expect(await screen.findByTestId('area-MainApp')).toBeTruthy();
+    expect(screen.queryByTestId('auth-loading')).toBeNull();
+  });
+
   it('replaces the area when the state changes, leaving nothing of the old one', async () => {
     const view = await renderArea(
       authValue({ ...accepted, customerType: 'Prepaid', yoloToken: 't' }),

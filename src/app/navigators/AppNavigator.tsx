@@ -6,7 +6,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { TermsNavigator } from '@/screens/terms/TermsNavigator';
+import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
+import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
 
 import { areaRoute, type AreaRoute } from './areaRoute';
 import { AuthNavigator } from './AuthNavigator';
@@ -26,11 +28,14 @@ const AREAS: Record<AreaRoute, ComponentType<NativeStackScreenProps<ParamListBas
 };
 
 /**
- * The area switch: one route at a time, chosen from the privileges. A change of area replaces
- * the whole stack, so the history of the area left is dropped.
+ * The area switch: the loading view until the authentication state has been read from storage
+ * and while a sign-in by mobile data runs, then one route at a time, chosen from the privileges.
+ * A change of area replaces the whole stack, so the history of the area left is dropped.
  */
 export function AppNavigator() {
+  const { initialized, authenticating } = useAuth();
   const route = areaRoute(usePrivileges());
+  if (!initialized || authenticating) return <AuthLoadingScreen />;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
       <Stack.Screen key={route} name={route} component={AREAS[route]} />

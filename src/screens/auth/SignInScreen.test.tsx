@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { cryptoEngine } from '@/platform/crypto';
 import { reply } from '@/testing/fakeGateway';
 
+import { secureSlotContents, seedSecureSlot } from '@/testing/fakeSecureStore';
+
 import {
   OPERATIONS,
   currentAuth,
@@ -95,6 +97,49 @@ describe('SignInScreen', () => {
     await fillAndSubmit('691234567', 'Secret#1');
     expect(screen.getByTestId('signin-error')).toHaveTextContent(shown);
     expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+  });
+
+  it('shows the generic text when a sign-in answer comes without a token', async () => {
+    fakeGateway()
+      .succeed(OPERATIONS.login, { customerType: 'Prepaid' })
+      .succeed(OPERATIONS.loginEmail)
+      .succeed(OPERATIONS.loginSocial, {
+        customerType: 'Prepaid',
+        msisdn: fakeGateway().encrypt('355696789012'),
+      });
+    await renderAuthScreen('SignIn', SignInScreen);
+    await fillAndSubmit('691234567', 'Secret#1');
+    expect(screen.getByTestId('signin-error')).toHaveTextContent(sq['general.error.unknown']);
+
+    await fillAndSubmit('ana.prifti@example.al', 'Email&Ana9');
+    expect(screen.getByTestId('email-login-alert')).toHaveTextContent(sq['general.error.unknown'], {
+      exact: false,
+    });
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+  });
+
+  it.each([
+    ['number', '691234567', 'Nivaro#2026'],
+    ['e-mail address', 'ana.prifti@example.al', 'Email&Ana9'],
+  ])('signs in by %s over a credential slot that cannot be read', async (_, identity, password) => {
+    fakeGateway()
+      .succeed(OPERATIONS.login, {
+        yoloToken: fakeGateway().encrypt('token-n'),
+        customerType: 'Prepaid',
+      })
+      .succeed(OPERATIONS.loginEmail)
+      .succeed(OPERATIONS.loginSocial, {
+        yoloToken: fakeGateway().encrypt('token-e'),
+        customerType: 'Prepaid',
+        msisdn: fakeGateway().encrypt('355696789012'),
+      });
+    await renderAuthScreen('SignIn', SignInScreen);
+    seedSecureSlot({ account: NUMBER, secret: '{damaged' });
+    await fillAndSubmit(identity, password);
+    expect(screen.queryByTestId('email-login-alert')).toBeNull();
+    expect(screen.queryByTestId('signin-error')).toBeNull();
+    expect(currentAuth().authUser?.yoloToken).toMatch(/^token-/);
+    expect(secureSlotContents()?.account).toBe(identity.includes('@') ? identity : NUMBER);
   });
 
   it('suggests saved accounts that contain the typed digits and fills both fields', async () => {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { appleBehaviour } from '@/testing/fakeAppleSignIn';
 import { facebookBehaviour, fakeFacebookSignIn } from '@/testing/fakeFacebookSignIn';
 import { fakeGoogleSignIn, googleBehaviour } from '@/testing/fakeGoogleSignIn';
+import { secureSlotContents, seedSecureSlot } from '@/testing/fakeSecureStore';
 
 import {
   OPERATIONS,
@@ -100,6 +101,22 @@ describe.each(BUTTONS)('$name sign-in', (button) => {
       socialUserId: button.socialUserId,
     });
     expect(screen.queryByTestId(`${button.testID}-dialog`)).toBeNull();
+  });
+
+  it('signs in over a credential slot that cannot be read', async () => {
+    fakeGateway().succeed(OPERATIONS.loginSocial, {
+      yoloToken: fakeGateway().encrypt('token-1'),
+      msisdn: fakeGateway().encrypt('355695678901'),
+      customerType: 'Hybrid',
+    });
+    await show();
+    seedSecureSlot({ account: '355695678901', secret: '{damaged' });
+    await press(button.testID);
+    expect(screen.queryByTestId(`${button.testID}-alert`)).toBeNull();
+    expect(currentAuth().authUser?.yoloToken).toBe('token-1');
+    expect(JSON.parse(secureSlotContents()?.secret ?? '{}')).toMatchObject({
+      yoloToken: 'token-1',
+    });
   });
 
   it('keeps an identity without a number for the dialog; cancel drops it', async () => {
