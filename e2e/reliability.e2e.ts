@@ -31,10 +31,6 @@ test.describe('no request storm', () => {
     page,
     gateway,
   }) => {
-    test.fail(
-      true,
-      'waits for auth: a 401 without a session changes nothing and refetches nothing',
-    );
     await gateway.fault('/misc/info/getTerms', 'status-102');
     const terms = countRequests(page, '/misc/info/getTerms');
     await page.goto('/');
@@ -46,10 +42,6 @@ test.describe('no request storm', () => {
   });
 
   test('a 102 on the banners of a guest: a handful of requests', async ({ page, gateway }) => {
-    test.fail(
-      true,
-      'waits for auth: a 401 without a session changes nothing and refetches nothing',
-    );
     await openPastFirstStart(page);
     await gateway.fault('/webarts/getBanners/', 'status-102');
     const banners = countRequests(page, '/webarts/getBanners/');
