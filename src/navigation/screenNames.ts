@@ -1,105 +1,113 @@
-/** Every route name of the app; navigators, links, shortcuts and navigation calls use these. */
+import { initialRouteOf, type RouteName } from './routeRegistry';
+
+/** A group of the name table: each route under its own name. */
+function named<const Routes extends readonly RouteName[]>(
+  ...routes: Routes
+): { readonly [Route in Routes[number]]: Route } {
+  return Object.fromEntries(routes.map((route) => [route, route])) as {
+    readonly [Route in Routes[number]]: Route;
+  };
+}
+
+/** A route of the registry under a key of another name. */
+const route = <const Route extends RouteName>(name: Route): Route => name;
+
+/**
+ * Every route name of the app, grouped by area and stack; navigators, links, shortcuts and
+ * navigation calls use these. The names and first routes come from the route registry.
+ */
 export const SCREEN_NAMES = {
   App: {
-    AppStack: 'App',
-    Welcome: 'Welcome',
-    Terms: 'Terms',
+    AppStack: route('App'),
+    ...named('Welcome', 'Terms'),
     Auth: {
-      AuthLoading: 'AuthLoading',
-      AuthStack: 'Auth',
-      SignIn: 'SignIn',
-      SignUp: 'SignUp',
-      SmsValidation: 'SmsValidation',
-      PasswordSetup: 'PasswordSetup',
-      ForgotPassword: 'ForgotPassword',
-      Terms: 'Terms',
+      AuthStack: route('Auth'),
+      ...named(
+        'AuthLoading',
+        'SignIn',
+        'SignUp',
+        'SmsValidation',
+        'PasswordSetup',
+        'ForgotPassword',
+        'Terms',
+      ),
     },
     GuestApp: {
-      initialRouteName: 'Dashboard',
-      GuestAppStack: 'GuestApp',
-      GuestDashboardStack: { initialRouteName: 'Dashboard', Dashboard: 'Dashboard' },
+      initialRouteName: initialRouteOf('GuestAppNavigator'),
+      GuestAppStack: route('GuestApp'),
+      GuestDashboardStack: {
+        initialRouteName: initialRouteOf('GuestDashboardNavigator'),
+        ...named('Dashboard'),
+      },
       RechargeStack: {
-        initialRouteName: 'ChooseMsisdn',
-        RechargeStack: 'RechargeStack',
-        ChooseMsisdn: 'ChooseMsisdn',
-        Recharge: 'Recharge',
+        initialRouteName: initialRouteOf('RechargeNavigator'),
+        ...named('RechargeStack', 'ChooseMsisdn', 'Recharge'),
       },
-      GuestPackagesStack: { initialRouteName: 'Packages', Packages: 'Packages' },
-      ServicesStack: {
-        ServiceStack: 'ServiceStack',
-        OstrelParking: 'OstrelParking',
-        Applications: 'Applications',
+      GuestPackagesStack: {
+        initialRouteName: initialRouteOf('GuestPackagesNavigator'),
+        ...named('Packages'),
       },
+      ServicesStack: named('ServiceStack', 'OstrelParking', 'Applications'),
       SettingsStack: {
-        initialRouteName: 'Settings',
-        Settings: 'Settings',
-        ApplicationSettings: 'ApplicationSettings',
-        Profile: 'Profile',
-        About: 'About',
+        initialRouteName: initialRouteOf('GuestSettingsNavigator'),
+        ...named('Settings', 'ApplicationSettings', 'Profile', 'About'),
       },
     },
     MainApp: {
-      initialRouteName: 'Dashboard',
-      MainAppStack: 'MainApp',
+      initialRouteName: initialRouteOf('MainAppNavigator'),
+      MainAppStack: route('MainApp'),
       DashboardStack: {
-        initialRouteName: 'Dashboard',
-        Dashboard: 'Dashboard',
-        ActivePackage: 'ActivePackage',
+        initialRouteName: initialRouteOf('DashboardNavigator'),
+        ...named('Dashboard', 'ActivePackage'),
       },
-      TrelixStack: { initialRouteName: 'Trelix', Trelix: 'Trelix' },
+      TrelixStack: { initialRouteName: initialRouteOf('TrelixNavigator'), ...named('Trelix') },
       PackagesStack: {
-        initialRouteName: 'Packages',
-        Packages: 'Packages',
-        PackageDetails: 'PackageDetails',
-        ActivePackage: 'ActivePackage',
+        initialRouteName: initialRouteOf('PackagesNavigator'),
+        ...named('Packages', 'PackageDetails', 'ActivePackage'),
       },
-      RoamingStack: { initialRouteName: 'Roaming', Roaming: 'Roaming' },
-      BillingStack: { initialRouteName: 'Billing', Billing: 'Billing' },
+      RoamingStack: { initialRouteName: initialRouteOf('RoamingNavigator'), ...named('Roaming') },
+      BillingStack: { initialRouteName: initialRouteOf('BillingNavigator'), ...named('Billing') },
       RechargeStack: {
-        initialRouteName: 'ChooseMsisdn',
-        RechargeStack: 'RechargeStack',
-        ChooseMsisdn: 'ChooseMsisdn',
-        Recharge: 'Recharge',
+        initialRouteName: initialRouteOf('RechargeNavigator'),
+        ...named('RechargeStack', 'ChooseMsisdn', 'Recharge'),
       },
-      JoviaStack: { initialRouteName: 'Jovia', Jovia: 'Jovia' },
-      ServicesStack: {
-        ServiceStack: 'ServiceStack',
-        DataSharing: 'DataSharing',
-        OstrelParking: 'OstrelParking',
-        Applications: 'Applications',
-        OtherServices: 'OtherServices',
-      },
+      // no navigator hosts it: a route name and a link path only
+      JoviaStack: { initialRouteName: route('Jovia'), ...named('Jovia') },
+      ServicesStack: named(
+        'ServiceStack',
+        'DataSharing',
+        'OstrelParking',
+        'Applications',
+        'OtherServices',
+      ),
       HelpStack: {
-        initialRouteName: 'HelpSupport',
-        HelpNavigator: 'HelpNavigator',
-        HelpSupport: 'HelpSupport',
-        EmailCustomerCare: 'EmailCustomerCare',
-        LiveChat: 'LiveChat',
-        RequestCallback: 'RequestCallback',
-        RetrievePuk: 'RetrievePuk',
-        TavinNews: 'TavinNews',
-        PendingTickets: 'PendingTickets',
-        PendingTicketDetails: 'PendingTicketDetails',
-        NotificationCenter: 'NotificationCenter',
-        NotificationDetails: 'NotificationDetails',
-        TermsAndConditions: 'TermsAndConditions',
-        RunDiagnostics: 'RunDiagnostics',
-        Faq: 'Faq',
+        initialRouteName: initialRouteOf('HelpNavigator'),
+        ...named(
+          'HelpNavigator',
+          'HelpSupport',
+          'EmailCustomerCare',
+          'LiveChat',
+          'RequestCallback',
+          'RetrievePuk',
+          'TavinNews',
+          'PendingTickets',
+          'PendingTicketDetails',
+          'NotificationCenter',
+          'NotificationDetails',
+          'TermsAndConditions',
+          'RunDiagnostics',
+          'Faq',
+        ),
       },
       SettingsStack: {
-        initialRouteName: 'Settings',
-        Settings: 'Settings',
-        ApplicationSettings: 'ApplicationSettings',
-        Profile: 'Profile',
-        About: 'About',
-        ChangePassword: 'ChangePassword',
+        initialRouteName: initialRouteOf('SettingsNavigator'),
+        ...named('Settings', 'ApplicationSettings', 'Profile', 'About', 'ChangePassword'),
       },
       QuenorStoresStack: {
-        initialRouteName: 'QuenorStores',
-        QuenorStores: 'QuenorStores',
-        StoreDetails: 'StoreDetails',
+        initialRouteName: initialRouteOf('QuenorStoresNavigator'),
+        ...named('QuenorStores', 'StoreDetails'),
       },
-      PaymentStack: { TokenizedPayment: 'TokenizedPayment', Payment: 'Payment' },
+      PaymentStack: named('TokenizedPayment', 'Payment'),
     },
   },
 } as const;

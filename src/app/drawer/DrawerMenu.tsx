@@ -12,10 +12,11 @@ import { useI18n } from '@/i18n/useI18n';
 import { Dialog } from '@/ui/kit/Dialog';
 
 import { CollapseDrawerItem } from './CollapseDrawerItem';
-import { drawerEntries, firstScreenOf, servicesGroupRoutes } from './drawerEntries';
+import { drawerEntries, servicesGroupRoutes } from './drawerEntries';
 import { DrawerItem } from './DrawerItem';
 import { ShellImages } from '@/navigation/Icons';
 import { MenuIcon } from '@/navigation/MenuIcon';
+import { firstScreenOf } from '@/navigation/routeRegistry';
 import { NotificationDetection } from '@/app/push/NotificationDetection';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { User } from './User';
