@@ -13,7 +13,8 @@ export function findRoute(
   name: string,
 ): { route: string; screen?: string } | undefined {
   const routes = state?.routes ?? [];
-  if (routes.some((route) => route.name === name)) return { route: name };
+  const own = state?.routeNames ?? routes.map((route) => route.name);
+  if (own.includes(name)) return { route: name };
   for (const route of routes) {
     const nested = route.state;
     const names = nested?.routeNames ?? nested?.routes?.map((child) => child.name) ?? [];
@@ -21,8 +22,7 @@ export function findRoute(
   }
   // a stack not created yet: the route registry knows the drawer route that hosts it
   const host = drawerHostOf(name);
-  const drawerRoutes = state?.routeNames ?? routes.map((route) => route.name);
-  return host && drawerRoutes.includes(host) ? { route: host, screen: name } : undefined;
+  return host && own.includes(host) ? { route: host, screen: name } : undefined;
 }
 
 type DrawerNavigation = {

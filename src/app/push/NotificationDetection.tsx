@@ -8,9 +8,9 @@ import { engagement } from '@/platform/engagement';
 import type { EngagementEvent } from '@/platform/engagementTypes';
 import { Dialog } from '@/ui/kit/Dialog';
 
+import { openLink } from '@/navigation/linkResolver';
 import type { navigateToRoute } from '@/navigation/navigateToRoute';
 import { isIosEvent, notificationRecord } from './notificationRecord';
-import { openLink } from '@/navigation/openLink';
 import { useOfflineNotification } from './useOfflineNotification';
 
 type Props = { navigation: Parameters<typeof navigateToRoute>[0] };
