@@ -33,7 +33,8 @@ function linkOf(event: EngagementEvent): string | undefined {
 export function NotificationDetection({ navigation }: Props) {
   const { t } = useI18n();
   const { amITokenized } = usePrivileges();
-  const { notification, onClearOfflineNotification } = useOfflineNotification();
+  const { notification, onClearOfflineNotification, onOfflineNotificationRecieved } =
+    useOfflineNotification();
   const appState = useRef<AppStateStatus | null>(AppState.currentState);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [content, setContent] = useState<DialogContent>(CLOSED);
@@ -76,7 +77,12 @@ export function NotificationDetection({ navigation }: Props) {
       appState.current = state;
     });
     if (notification) void handleMessage(notification);
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      // without a drawer, taps wait for the next one and campaign clicks have nowhere to lead
+      engagement.setEventHandler('pushClicked', onOfflineNotificationRecieved);
+      engagement.setEventHandler('inAppCampaignClicked', () => undefined);
+    };
     // a waiting message is handled once, when the drawer is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
