@@ -123,7 +123,8 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
           onPress={() => {
             onLogout()
               .catch(() => undefined)
-              .finally(() => navigation.navigate(SignIn));
+              // back to the sign-in screen below the guest area, if it is there
+              .finally(() => navigation.navigate(SignIn, undefined, { pop: true }));
           }}
         />
       )}
