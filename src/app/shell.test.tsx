@@ -230,7 +230,7 @@ describe('the drawer and the shortcut bar of an area', () => {
     await show({ authUser: guest, history: ['SignIn', 'GuestApp'] });
     await act(async () => fireEvent.press(screen.getByTestId('drawer-item-login')));
     expect(await screen.findByText('page SignIn')).toBeTruthy();
-    expect(root.getRootState().routes.map((route) => route.name)).toEqual(['SignIn']);
+    expect(root.getRootState()?.routes.map((route) => route.name)).toEqual(['SignIn']);
   });
 
   it('signs a subscriber out only after the dialog is confirmed', async () => {
