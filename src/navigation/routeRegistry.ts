@@ -420,11 +420,11 @@ export function placeOf(stack: StackName): { in: readonly StackName[]; host?: Ro
   return { in: holders, host };
 }
 
-/** The stack a drawer area shows under one of its routes, if the registry declares one. */
-export function stackUnder(area: DrawerArea, route: RouteName): StackName | undefined {
+/** The stack a navigator shows under one of its routes, if the registry declares one. */
+export function stackUnder(navigator: StackName, route: RouteName): StackName | undefined {
   return stackNames.find((stack) => {
     const place = placeOf(stack);
-    return place.host === route && place.in.includes(area);
+    return place.host === route && place.in.includes(navigator);
   });
 }
 
