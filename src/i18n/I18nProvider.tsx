@@ -5,7 +5,7 @@ import { createTranslate } from './createTranslate';
 import { I18nContext, type I18nValue, type LanguageCode } from './I18nContext';
 import { readStoredLang, readStoredTable, storeLang, storeTable } from './translationStorage';
 import type { TranslationTable } from './translationTable';
-import { requestTranslations } from './translationsRequest';
+import { translationsFor } from './earlyTranslations';
 
 type InEffect = { lang: LanguageCode; table: TranslationTable; updated: number };
 
@@ -53,7 +53,7 @@ export function I18nProvider({
         table,
         updated: Math.max(Date.now(), (previous?.updated ?? 0) + 1),
       }));
-    requestTranslations(request.lang).then(
+    translationsFor(request.lang).then(
       ({ table }) => {
         if (!current) return;
         // An answer without a table is put in place as an empty one (keys show as
