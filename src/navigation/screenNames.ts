@@ -1,4 +1,4 @@
-import { initialRouteOf, type RouteName } from './routeRegistry';
+import { initialRouteOf, routesOf, type RouteName } from './routeRegistry';
 
 /** A group of the name table: each route under its own name. */
 function named<const Routes extends readonly RouteName[]>(
@@ -14,7 +14,8 @@ const route = <const Route extends RouteName>(name: Route): Route => name;
 
 /**
  * Every route name of the app, grouped by area and stack; navigators, links, shortcuts and
- * navigation calls use these. The names and first routes come from the route registry.
+ * navigation calls use these. The names, the first routes and the routes of the stacks come from
+ * the route registry; a group that is one stack lists that stack's routes.
  */
 export const SCREEN_NAMES = {
   App: {
@@ -45,12 +46,12 @@ export const SCREEN_NAMES = {
       },
       GuestPackagesStack: {
         initialRouteName: initialRouteOf('GuestPackagesNavigator'),
-        ...named('Packages'),
+        ...named(...routesOf('GuestPackagesNavigator')),
       },
-      ServicesStack: named('ServiceStack', 'OstrelParking', 'Applications'),
+      ServicesStack: named('ServiceStack', ...routesOf('GuestServicesNavigator')),
       SettingsStack: {
         initialRouteName: initialRouteOf('GuestSettingsNavigator'),
-        ...named('Settings', 'ApplicationSettings', 'Profile', 'About'),
+        ...named(...routesOf('GuestSettingsNavigator')),
       },
     },
     MainApp: {
@@ -58,14 +59,20 @@ export const SCREEN_NAMES = {
       MainAppStack: route('MainApp'),
       DashboardStack: {
         initialRouteName: initialRouteOf('DashboardNavigator'),
-        ...named('Dashboard', 'ActivePackage'),
+        ...named(...routesOf('DashboardNavigator')),
       },
-      TrelixStack: { initialRouteName: initialRouteOf('TrelixNavigator'), ...named('Trelix') },
+      TrelixStack: {
+        initialRouteName: initialRouteOf('TrelixNavigator'),
+        ...named(...routesOf('TrelixNavigator')),
+      },
       PackagesStack: {
         initialRouteName: initialRouteOf('PackagesNavigator'),
-        ...named('Packages', 'PackageDetails', 'ActivePackage'),
+        ...named(...routesOf('PackagesNavigator')),
       },
-      RoamingStack: { initialRouteName: initialRouteOf('RoamingNavigator'), ...named('Roaming') },
+      RoamingStack: {
+        initialRouteName: initialRouteOf('RoamingNavigator'),
+        ...named(...routesOf('RoamingNavigator')),
+      },
       BillingStack: { initialRouteName: initialRouteOf('BillingNavigator'), ...named('Billing') },
       RechargeStack: {
         initialRouteName: initialRouteOf('RechargeNavigator'),
@@ -73,39 +80,19 @@ export const SCREEN_NAMES = {
       },
       // no navigator hosts it: a route name and a link path only
       JoviaStack: { initialRouteName: route('Jovia'), ...named('Jovia') },
-      ServicesStack: named(
-        'ServiceStack',
-        'DataSharing',
-        'OstrelParking',
-        'Applications',
-        'OtherServices',
-      ),
+      ServicesStack: named('ServiceStack', ...routesOf('ServicesNavigator')),
       HelpStack: {
         initialRouteName: initialRouteOf('HelpNavigator'),
-        ...named(
-          'HelpNavigator',
-          'HelpSupport',
-          'EmailCustomerCare',
-          'LiveChat',
-          'RequestCallback',
-          'RetrievePuk',
-          'TavinNews',
-          'PendingTickets',
-          'PendingTicketDetails',
-          'NotificationCenter',
-          'NotificationDetails',
-          'TermsAndConditions',
-          'RunDiagnostics',
-          'Faq',
-        ),
+        // two names of the help area that no navigator hosts
+        ...named('HelpNavigator', ...routesOf('HelpNavigator'), 'RunDiagnostics', 'Faq'),
       },
       SettingsStack: {
         initialRouteName: initialRouteOf('SettingsNavigator'),
-        ...named('Settings', 'ApplicationSettings', 'Profile', 'About', 'ChangePassword'),
+        ...named(...routesOf('SettingsNavigator')),
       },
       QuenorStoresStack: {
         initialRouteName: initialRouteOf('QuenorStoresNavigator'),
-        ...named('QuenorStores', 'StoreDetails'),
+        ...named(...routesOf('QuenorStoresNavigator')),
       },
       PaymentStack: named('TokenizedPayment', 'Payment'),
     },
