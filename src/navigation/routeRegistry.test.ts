@@ -8,8 +8,8 @@ import {
   placeOf,
   routeNames,
   routesOf,
+  routeTable,
   stackNames,
-  stackOf,
   stackUnder,
   titleKey,
 } from './routeRegistry';
@@ -45,7 +45,7 @@ describe('the route registry', () => {
 
   it("lists every route in the stack that owns it, and only stacks' own routes", () => {
     for (const route of routeNames) {
-      const owner = stackOf(route);
+      const owner = routeTable[route].stack;
       if (owner) expect(routesOf(owner)).toContain(route);
     }
     for (const stack of stackNames) {

@@ -385,7 +385,7 @@ export type DrawerArea = 'MainAppNavigator' | 'GuestAppNavigator';
 export type InitialRoute<Stack extends StackName> = (typeof STACKS)[Stack]['routes'][0];
 
 // The typed views check that every name the two tables give each other exists.
-const routeTable: Readonly<Record<RouteName, RouteSpec<RouteName, StackName>>> = ROUTES;
+export const routeTable: Readonly<Record<RouteName, RouteSpec<RouteName, StackName>>> = ROUTES;
 const stackTable: Readonly<Record<StackName, StackSpec<RouteName, StackName>>> = STACKS;
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -400,11 +400,6 @@ function specOf(name: string): RouteSpec<RouteName, StackName> | undefined {
 
 export const routeNames = Object.keys(routeTable) as RouteName[];
 export const stackNames = Object.keys(stackTable) as StackName[];
-
-/** The owning stack of a route; none for names no navigator hosts. */
-export function stackOf(route: RouteName): StackName | null {
-  return routeTable[route].stack;
-}
 
 export function routesOf<Stack extends StackName>(stack: Stack): (typeof STACKS)[Stack]['routes'] {
   return STACKS[stack].routes;
