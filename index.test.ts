@@ -11,6 +11,9 @@ jest.mock('@/app/App', () => {
   return { App: () => null };
 });
 jest.mock('@/app/startUp', () => ({ startUp: () => mockOrder.push('startUp') }));
+jest.mock('@/i18n/earlyTranslations', () => ({
+  requestTranslationsEarly: () => mockOrder.push('translations asked for'),
+}));
 jest.mock('@/app/registerApp', () => ({
   registerApp: (component: unknown) => mockOrder.push(`register ${typeof component}`),
 }));
@@ -23,6 +26,7 @@ describe('index', () => {
       'transport',
       'App loaded, fetch is the transport: true',
       'startUp',
+      'translations asked for',
       'register function',
     ]);
   });

@@ -4,6 +4,9 @@ import '@/api/installTransport';
 import { App } from '@/app/App';
 import { registerApp } from '@/app/registerApp';
 import { startUp } from '@/app/startUp';
+import { requestTranslationsEarly } from '@/i18n/earlyTranslations';
 
 startUp();
+// the texts are the first thing every start waits for: ask before the first view draws
+requestTranslationsEarly();
 registerApp(App);

@@ -1,11 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startEngagement } from '@/app/push/engagementSetup';
 import { OfflineNotificationProvider } from '@/app/push/OfflineNotificationProvider';
+import { GestureRoot } from './GestureRoot';
 import { Router } from './Router';
 
 export function App() {
@@ -14,15 +13,13 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <OfflineNotificationProvider>
           <StatusBar style="light" />
           <Router />
         </OfflineNotificationProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

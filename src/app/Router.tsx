@@ -16,12 +16,14 @@ import { LinkGuestEntry } from '@/app/links/LinkGuestEntry';
 import { createNavigationHandler } from '@/app/links/navigationHandler';
 import { NetDetection } from '@/app/guards/NetDetection';
 import { queryClient } from '@/api/queryClient';
+import { pagePaths } from '@/navigation/pagePaths';
 import { validRoutes } from '@/navigation/validRoutes';
 import { VersionDetection } from '@/app/guards/VersionDetection';
 
+// the link paths at the top; the areas' own addresses below them, which a reload gives back
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [appConfig.deepLinking.externalUrl, appConfig.deepLinking.appLink].filter(Boolean),
-  config: { screens: validRoutes },
+  config: { screens: { ...validRoutes, ...pagePaths } },
 };
 
 /**

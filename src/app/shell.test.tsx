@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -74,7 +74,12 @@ function Area() {
   );
 }
 
-type Options = { authUser: AuthUser; lang?: 'SQ' | 'EN' };
+type Options = {
+  authUser: AuthUser;
+  lang?: 'SQ' | 'EN';
+  /** The routes of the root stack, last on top; the guest area alone when absent. */
+  history?: string[];
+};
 
 function authValue(authUser: AuthUser): AuthContextValue {
   const operations = new Proxy({}, { get: () => jest.fn() }) as AuthContextValue;
@@ -108,11 +113,17 @@ describe('the drawer and the shortcut bar of an area', () => {
   });
   afterEach(() => client.clear());
 
-  async function show({ authUser, lang = 'SQ' }: Options) {
+  const root = createNavigationContainerRef();
+
+  async function show({ authUser, lang = 'SQ', history }: Options) {
     auth = authValue(authUser);
+    const initialState = history && {
+      index: history.length - 1,
+      routes: history.map((name) => ({ name })),
+    };
     await render(
       <OfflineNotificationProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={root} initialState={initialState}>
           <QueryClientProvider client={client}>
             <DeepLinkingProvider>
               <I18nContext.Provider value={{ ...translationsValue(TABLE, lang), changeLang }}>
@@ -236,6 +247,13 @@ describe('the drawer and the shortcut bar of an area', () => {
     await act(async () => fireEvent.press(screen.getByTestId('drawer-item-login')));
     expect(auth.onLogout).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('page SignIn')).toBeTruthy();
+  });
+
+  it('returns a guest inside the sign-in stack to the sign-in screen below, not a new one', async () => {
+    await show({ authUser: guest, history: ['SignIn', 'GuestApp'] });
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-item-login')));
+    expect(await screen.findByText('page SignIn')).toBeTruthy();
+    expect(root.getRootState()?.routes.map((route) => route.name)).toEqual(['SignIn']);
   });
 
   it('signs a subscriber out only after the dialog is confirmed', async () => {

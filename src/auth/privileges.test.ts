@@ -1,4 +1,4 @@
-import { computePrivileges, deepLinkRouteFor, type Privileges } from './privileges';
+import { computePrivileges, type Privileges } from './privileges';
 
 const android = { os: 'android', version: '14' };
 const privilegesOf = (
@@ -95,38 +95,5 @@ describe('computePrivileges', () => {
   ])('offers Apple sign-in on %s %s: %s', (os, version, expected) => {
     const p = computePrivileges({ authUser: undefined, updatePassword: false }, { os, version });
     expect(p.canIseeAppleLogin).toBe(expected);
-  });
-});
-
-describe('deepLinkRouteFor', () => {
-  const subscriber = privilegesOf('Postpaid');
-  const guest = privilegesOf('Guest');
-
-  it.each([
-    ['Packages', 'Packages', 'Packages'],
-    ['Roaming', 'Roaming', 'Dashboard'],
-    ['Jovia', 'Jovia', 'Dashboard'],
-    ['Trelix', 'Dashboard', 'Dashboard'],
-    ['Billing', 'Billing', 'Dashboard'],
-    ['DataSharing', 'Dashboard', 'Dashboard'],
-    ['OstrelParking', 'OstrelParking', 'OstrelParking'],
-    ['OtherServices', 'OtherServices', 'Dashboard'],
-    ['Applications', 'Applications', 'Applications'],
-    ['PackageDetails', 'PackageDetails', 'Packages'],
-    ['Profile', 'Profile', 'Dashboard'],
-    ['ChooseMsisdn', 'ChooseMsisdn', 'Recharge'],
-    ['Dashboard', 'Dashboard', 'Dashboard'],
-    ['Unknown', 'Dashboard', 'Dashboard'],
-  ])(
-    '%s opens %s for a Postpaid subscriber and %s for a guest',
-    (path, forSubscriber, forGuest) => {
-      expect(deepLinkRouteFor(subscriber, path)).toBe(forSubscriber);
-      expect(deepLinkRouteFor(guest, path)).toBe(forGuest);
-    },
-  );
-
-  it('opens billing only for accounts that have it', () => {
-    expect(deepLinkRouteFor(privilegesOf('PostPaidB2B'), 'Billing')).toBe('Dashboard');
-    expect(deepLinkRouteFor(privilegesOf('Hybrid'), 'Billing')).toBe('Billing');
   });
 });

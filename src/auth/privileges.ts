@@ -1,5 +1,3 @@
-import { SCREEN_NAMES } from '@/navigation/screenNames';
-
 import type { AuthState } from './authTypes';
 
 export type Privileges = {
@@ -54,40 +52,4 @@ export function computePrivileges(
     canISeeContractInfo: typeIn('Postpaid', 'Hybrid', 'PostPaidB2B'),
     canIseeAppleLogin: platform.os === 'ios' && majorVersion >= 13,
   };
-}
-
-const { MainApp } = SCREEN_NAMES.App;
-const DASHBOARD = MainApp.DashboardStack.Dashboard;
-
-/** The route a link path opens for a user with these privileges. */
-export function deepLinkRouteFor(privileges: Privileges, path: string): string {
-  const main = privileges.canISeeMainApp;
-  switch (path) {
-    case MainApp.PackagesStack.Packages:
-      return MainApp.PackagesStack.Packages;
-    case MainApp.RoamingStack.Roaming:
-      return main ? MainApp.RoamingStack.Roaming : DASHBOARD;
-    case MainApp.JoviaStack.Jovia:
-      return main ? MainApp.JoviaStack.Jovia : DASHBOARD;
-    case MainApp.TrelixStack.Trelix:
-      return privileges.canISeeTrelix ? MainApp.TrelixStack.Trelix : DASHBOARD;
-    case MainApp.BillingStack.Billing:
-      return privileges.canISeeBilling ? MainApp.BillingStack.Billing : DASHBOARD;
-    case MainApp.ServicesStack.DataSharing:
-      return privileges.canISeeDataShare ? MainApp.ServicesStack.DataSharing : DASHBOARD;
-    case MainApp.ServicesStack.OstrelParking:
-      return MainApp.ServicesStack.OstrelParking;
-    case MainApp.ServicesStack.OtherServices:
-      return main ? MainApp.ServicesStack.OtherServices : DASHBOARD;
-    case MainApp.ServicesStack.Applications:
-      return MainApp.ServicesStack.Applications;
-    case MainApp.PackagesStack.PackageDetails:
-      return main ? MainApp.PackagesStack.PackageDetails : MainApp.PackagesStack.Packages;
-    case MainApp.SettingsStack.Profile:
-      return main ? MainApp.SettingsStack.Profile : DASHBOARD;
-    case MainApp.RechargeStack.ChooseMsisdn:
-      return main ? MainApp.RechargeStack.ChooseMsisdn : MainApp.RechargeStack.Recharge;
-    default:
-      return DASHBOARD;
-  }
 }

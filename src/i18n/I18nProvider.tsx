@@ -5,7 +5,7 @@ import { createTranslate } from './createTranslate';
 import { I18nContext, type I18nValue, type LanguageCode } from './I18nContext';
 import { readStoredLang, readStoredTable, storeLang, storeTable } from './translationStorage';
 import type { TranslationTable } from './translationTable';
-import { requestTranslations } from './translationsRequest';
+import { translationsFor } from './earlyTranslations';
 
 type InEffect = { lang: LanguageCode; table: TranslationTable; updated: number };
 
@@ -86,7 +86,7 @@ export function I18nProvider({
       else orElse();
     };
 
-    requestTranslations(request.lang).then(
+    translationsFor(request.lang).then(
       ({ table }) => {
         if (!table) {
           // An answer without a table is as good as none; with nothing stored an empty table

@@ -3,6 +3,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/ui/theme';
 
+import { routeImages, type ImagedRoute } from './routeRegistry';
+
 export type IconProps = { size?: number; color?: string };
 export type Icon = (props: IconProps) => ReactElement;
 
@@ -116,28 +118,40 @@ const notifications = icon('Notifications', (c) => (
   <Path d="M6 16V11a6 6 0 0112 0v5l2 2H4l2-2zM10 20a2 2 0 004 0" stroke={c} {...stroke} />
 ));
 
-/** The images of drawer entries and shortcuts, keyed by route name. */
+/** The images of the drawer entries and shortcuts, by what they show. */
+const IMAGES = {
+  home,
+  portal,
+  packages,
+  roaming,
+  billing,
+  recharge,
+  entertainment,
+  dataSharing,
+  parking,
+  applications,
+  otherServices,
+  information,
+  settings,
+  locationPin,
+  notifications,
+} as const satisfies Record<string, Icon>;
+
+export type ImageName = keyof typeof IMAGES;
+
+/**
+ * The images of drawer entries and shortcuts, keyed by route name (each route's image is named in
+ * the route registry), beside the menu, the services group and the support shortcut.
+ */
 export const Icons = {
   Menu: menu,
   Services: services,
-  Dashboard: home,
-  Trelix: portal,
-  Packages: packages,
-  Roaming: roaming,
-  Billing: billing,
-  ChooseMsisdn: recharge,
-  Jovia: entertainment,
-  ServiceStack: home,
-  DataSharing: dataSharing,
-  OstrelParking: parking,
-  Applications: applications,
-  OtherServices: otherServices,
-  HelpNavigator: information,
-  Settings: settings,
-  QuenorStores: locationPin,
-  NotificationCenter: notifications,
   Support: information,
-} as const satisfies Record<string, Icon>;
+  ...(Object.fromEntries(routeImages.map(({ name, icon }) => [name, IMAGES[icon]])) as Record<
+    ImagedRoute,
+    Icon
+  >),
+};
 
 export type IconName = keyof typeof Icons;
 

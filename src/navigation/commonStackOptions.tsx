@@ -16,6 +16,8 @@ export function commonStackOptions(
     headerShadowVisible: false,
     headerTitleAlign: 'left',
     headerBackVisible: back,
+    // the web header draws its back arrow whenever a navigator above can go back
+    ...(back ? {} : { headerLeft: () => null }),
     headerTitle: () => <HeaderTitle title={title} />,
     headerRight: () => <MenuIcon />,
   };

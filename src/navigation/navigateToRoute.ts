@@ -1,17 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { SCREEN_NAMES } from './screenNames';
+import { drawerHostOf } from './routeRegistry';
 
 type State = NavigationState | PartialState<NavigationState>;
-
-const { MainApp } = SCREEN_NAMES.App;
-
-/** The drawer routes whose stacks hold the nested screens a link can open. */
-const HOSTS: Readonly<Record<string, string>> = {
-  [MainApp.RechargeStack.Recharge]: MainApp.RechargeStack.ChooseMsisdn,
-  [MainApp.PackagesStack.PackageDetails]: MainApp.PackagesStack.Packages,
-  [MainApp.SettingsStack.Profile]: MainApp.SettingsStack.Settings,
-};
 
 /**
  * Where a route name lives below a drawer: the drawer route itself, or the drawer route whose
@@ -22,16 +13,16 @@ export function findRoute(
   name: string,
 ): { route: string; screen?: string } | undefined {
   const routes = state?.routes ?? [];
-  if (routes.some((route) => route.name === name)) return { route: name };
+  const own = state?.routeNames ?? routes.map((route) => route.name);
+  if (own.includes(name)) return { route: name };
   for (const route of routes) {
     const nested = route.state;
     const names = nested?.routeNames ?? nested?.routes?.map((child) => child.name) ?? [];
     if (names.includes(name)) return { route: route.name, screen: name };
   }
-  // a stack not created yet: its drawer route is known for the screens links open
-  const host = HOSTS[name];
-  const drawerRoutes = state?.routeNames ?? routes.map((route) => route.name);
-  return host && drawerRoutes.includes(host) ? { route: host, screen: name } : undefined;
+  // a stack not created yet: the route registry knows the drawer route that hosts it
+  const host = drawerHostOf(name);
+  return host && own.includes(host) ? { route: host, screen: name } : undefined;
 }
 
 type DrawerNavigation = {

@@ -1,105 +1,100 @@
-/** Every route name of the app; navigators, links, shortcuts and navigation calls use these. */
+import { initialRouteOf, routesOf, type RouteName } from './routeRegistry';
+
+/** A group of the name table: each route under its own name. */
+function named<const Routes extends readonly RouteName[]>(
+  ...routes: Routes
+): { readonly [Route in Routes[number]]: Route } {
+  return Object.fromEntries(routes.map((route) => [route, route])) as {
+    readonly [Route in Routes[number]]: Route;
+  };
+}
+
+/** A route of the registry under a key of another name. */
+const route = <const Route extends RouteName>(name: Route): Route => name;
+
+/**
+ * Every route name of the app, grouped by area and stack; navigators, links, shortcuts and
+ * navigation calls use these. The names, the first routes and the routes of the stacks come from
+ * the route registry; a group that is one stack lists that stack's routes.
+ */
 export const SCREEN_NAMES = {
   App: {
-    AppStack: 'App',
-    Welcome: 'Welcome',
-    Terms: 'Terms',
+    AppStack: route('App'),
+    ...named('Welcome', 'Terms'),
     Auth: {
-      AuthLoading: 'AuthLoading',
-      AuthStack: 'Auth',
-      SignIn: 'SignIn',
-      SignUp: 'SignUp',
-      SmsValidation: 'SmsValidation',
-      PasswordSetup: 'PasswordSetup',
-      ForgotPassword: 'ForgotPassword',
-      Terms: 'Terms',
+      AuthStack: route('Auth'),
+      ...named(
+        'AuthLoading',
+        'SignIn',
+        'SignUp',
+        'SmsValidation',
+        'PasswordSetup',
+        'ForgotPassword',
+        'Terms',
+      ),
     },
     GuestApp: {
-      initialRouteName: 'Dashboard',
-      GuestAppStack: 'GuestApp',
-      GuestDashboardStack: { initialRouteName: 'Dashboard', Dashboard: 'Dashboard' },
+      initialRouteName: initialRouteOf('GuestAppNavigator'),
+      GuestAppStack: route('GuestApp'),
+      GuestDashboardStack: {
+        initialRouteName: initialRouteOf('GuestDashboardNavigator'),
+        ...named('Dashboard'),
+      },
       RechargeStack: {
-        initialRouteName: 'ChooseMsisdn',
-        RechargeStack: 'RechargeStack',
-        ChooseMsisdn: 'ChooseMsisdn',
-        Recharge: 'Recharge',
+        initialRouteName: initialRouteOf('RechargeNavigator'),
+        ...named('RechargeStack', 'ChooseMsisdn', 'Recharge'),
       },
-      GuestPackagesStack: { initialRouteName: 'Packages', Packages: 'Packages' },
-      ServicesStack: {
-        ServiceStack: 'ServiceStack',
-        OstrelParking: 'OstrelParking',
-        Applications: 'Applications',
+      GuestPackagesStack: {
+        initialRouteName: initialRouteOf('GuestPackagesNavigator'),
+        ...named(...routesOf('GuestPackagesNavigator')),
       },
+      ServicesStack: named('ServiceStack', ...routesOf('GuestServicesNavigator')),
       SettingsStack: {
-        initialRouteName: 'Settings',
-        Settings: 'Settings',
-        ApplicationSettings: 'ApplicationSettings',
-        Profile: 'Profile',
-        About: 'About',
+        initialRouteName: initialRouteOf('GuestSettingsNavigator'),
+        ...named(...routesOf('GuestSettingsNavigator')),
       },
     },
     MainApp: {
-      initialRouteName: 'Dashboard',
-      MainAppStack: 'MainApp',
+      initialRouteName: initialRouteOf('MainAppNavigator'),
+      MainAppStack: route('MainApp'),
       DashboardStack: {
-        initialRouteName: 'Dashboard',
-        Dashboard: 'Dashboard',
-        ActivePackage: 'ActivePackage',
+        initialRouteName: initialRouteOf('DashboardNavigator'),
+        ...named(...routesOf('DashboardNavigator')),
       },
-      TrelixStack: { initialRouteName: 'Trelix', Trelix: 'Trelix' },
+      TrelixStack: {
+        initialRouteName: initialRouteOf('TrelixNavigator'),
+        ...named(...routesOf('TrelixNavigator')),
+      },
       PackagesStack: {
-        initialRouteName: 'Packages',
-        Packages: 'Packages',
-        PackageDetails: 'PackageDetails',
-        ActivePackage: 'ActivePackage',
+        initialRouteName: initialRouteOf('PackagesNavigator'),
+        ...named(...routesOf('PackagesNavigator')),
       },
-      RoamingStack: { initialRouteName: 'Roaming', Roaming: 'Roaming' },
-      BillingStack: { initialRouteName: 'Billing', Billing: 'Billing' },
+      RoamingStack: {
+        initialRouteName: initialRouteOf('RoamingNavigator'),
+        ...named(...routesOf('RoamingNavigator')),
+      },
+      BillingStack: { initialRouteName: initialRouteOf('BillingNavigator'), ...named('Billing') },
       RechargeStack: {
-        initialRouteName: 'ChooseMsisdn',
-        RechargeStack: 'RechargeStack',
-        ChooseMsisdn: 'ChooseMsisdn',
-        Recharge: 'Recharge',
+        initialRouteName: initialRouteOf('RechargeNavigator'),
+        ...named('RechargeStack', 'ChooseMsisdn', 'Recharge'),
       },
-      JoviaStack: { initialRouteName: 'Jovia', Jovia: 'Jovia' },
-      ServicesStack: {
-        ServiceStack: 'ServiceStack',
-        DataSharing: 'DataSharing',
-        OstrelParking: 'OstrelParking',
-        Applications: 'Applications',
-        OtherServices: 'OtherServices',
-      },
+      // no navigator hosts it: a route name and a link path only
+      JoviaStack: { initialRouteName: route('Jovia'), ...named('Jovia') },
+      ServicesStack: named('ServiceStack', ...routesOf('ServicesNavigator')),
       HelpStack: {
-        initialRouteName: 'HelpSupport',
-        HelpNavigator: 'HelpNavigator',
-        HelpSupport: 'HelpSupport',
-        EmailCustomerCare: 'EmailCustomerCare',
-        LiveChat: 'LiveChat',
-        RequestCallback: 'RequestCallback',
-        RetrievePuk: 'RetrievePuk',
-        TavinNews: 'TavinNews',
-        PendingTickets: 'PendingTickets',
-        PendingTicketDetails: 'PendingTicketDetails',
-        NotificationCenter: 'NotificationCenter',
-        NotificationDetails: 'NotificationDetails',
-        TermsAndConditions: 'TermsAndConditions',
-        RunDiagnostics: 'RunDiagnostics',
-        Faq: 'Faq',
+        initialRouteName: initialRouteOf('HelpNavigator'),
+        // two names of the help area that no navigator hosts
+        ...named('HelpNavigator', ...routesOf('HelpNavigator'), 'RunDiagnostics', 'Faq'),
       },
       SettingsStack: {
-        initialRouteName: 'Settings',
-        Settings: 'Settings',
-        ApplicationSettings: 'ApplicationSettings',
-        Profile: 'Profile',
-        About: 'About',
-        ChangePassword: 'ChangePassword',
+        initialRouteName: initialRouteOf('SettingsNavigator'),
+        ...named(...routesOf('SettingsNavigator')),
       },
       QuenorStoresStack: {
-        initialRouteName: 'QuenorStores',
-        QuenorStores: 'QuenorStores',
-        StoreDetails: 'StoreDetails',
+        initialRouteName: initialRouteOf('QuenorStoresNavigator'),
+        ...named(...routesOf('QuenorStoresNavigator')),
       },
-      PaymentStack: { TokenizedPayment: 'TokenizedPayment', Payment: 'Payment' },
+      PaymentStack: named('TokenizedPayment', 'Payment'),
     },
   },
 } as const;

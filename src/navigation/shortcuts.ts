@@ -1,39 +1,40 @@
 import type { IconName } from './Icons';
-import { SCREEN_NAMES } from './screenNames';
-
-const { MainApp } = SCREEN_NAMES.App;
+import { drawerHostOf, firstScreenOf, shortcutRoutes } from './routeRegistry';
 
 /** The target the support shortcut stands for; it opens a panel rather than a route. */
 export const SUPPORT = 'Support';
 
 export type Shortcut = { target: string; icon: IconName };
 
-const common: Shortcut[] = [
-  { target: MainApp.DashboardStack.Dashboard, icon: 'Dashboard' },
-  { target: MainApp.RechargeStack.ChooseMsisdn, icon: 'ChooseMsisdn' },
-  { target: MainApp.PackagesStack.Packages, icon: 'Packages' },
-  { target: SUPPORT, icon: 'Support' },
-];
+type Placed = Shortcut & { at: number; guests: boolean };
+
+// the routes' shortcuts come from the route registry; the support panel stands fourth
+const support: Placed = { target: SUPPORT, icon: SUPPORT, at: 4, guests: true };
+const placed = [
+  ...shortcutRoutes.map(({ name, at, guests }): Placed => ({
+    target: name,
+    icon: name,
+    at,
+    guests,
+  })),
+  support,
+].sort((a, b) => a.at - b.at);
+
+const entries = (list: Placed[]): Shortcut[] => list.map(({ target, icon }) => ({ target, icon }));
 
 /** The shortcut bar's entries for subscribers and for guests. */
 export const shortcuts = {
-  subscriber: [
-    ...common,
-    { target: MainApp.HelpStack.NotificationCenter, icon: 'NotificationCenter' },
-  ],
-  guest: common,
+  subscriber: entries(placed),
+  guest: entries(placed.filter((shortcut) => shortcut.guests)),
 } as const satisfies Record<string, readonly Shortcut[]>;
 
-/** The route and nested screen a shortcut opens, from the area's drawer. */
+/**
+ * The route and nested screen a shortcut opens, from the area's drawer: a drawer route at the
+ * first screen of its stack, a screen inside a stack through the drawer route that hosts it.
+ */
 export function shortcutDestination(target: string): { route: string; screen?: string } {
-  switch (target) {
-    case MainApp.DashboardStack.Dashboard:
-    case MainApp.RechargeStack.ChooseMsisdn:
-    case MainApp.PackagesStack.Packages:
-      return { route: target, screen: target };
-    case MainApp.HelpStack.NotificationCenter:
-      return { route: MainApp.HelpStack.HelpNavigator, screen: target };
-    default:
-      return { route: target };
-  }
+  const first = firstScreenOf(target);
+  if (first) return { route: target, screen: first };
+  const host = drawerHostOf(target);
+  return host && host !== target ? { route: host, screen: target } : { route: target };
 }

@@ -13,10 +13,11 @@ import { useI18n } from '@/i18n/useI18n';
 import { Dialog } from '@/ui/kit/Dialog';
 
 import { CollapseDrawerItem } from './CollapseDrawerItem';
-import { drawerEntries, firstScreenOf, servicesGroupRoutes } from './drawerEntries';
+import { drawerEntries, servicesGroupRoutes } from './drawerEntries';
 import { DrawerItem } from './DrawerItem';
 import { ShellImages } from '@/navigation/Icons';
 import { MenuIcon } from '@/navigation/MenuIcon';
+import { firstScreenOf } from '@/navigation/routeRegistry';
 import { NotificationDetection } from '@/app/push/NotificationDetection';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { User } from './User';
@@ -113,7 +114,8 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
           onPress={() => {
             onLogout()
               .catch(() => undefined)
-              .finally(() => navigation.navigate(SignIn));
+              // back to the sign-in screen below the guest area, if it is there
+              .finally(() => navigation.navigate(SignIn, undefined, { pop: true }));
           }}
         />
       )}

@@ -1,72 +1,37 @@
-import type { Privileges } from '@/auth/privileges';
-
-import { SCREEN_NAMES } from '@/navigation/screenNames';
-
-const { MainApp } = SCREEN_NAMES.App;
-const { ServicesStack } = MainApp;
+import {
+  drawerRuleOf,
+  type EntryPrivileges,
+  type GroupPrivileges,
+} from '@/navigation/routeRegistry';
 
 export type DrawerEntry = { kind: 'item'; route: string; index: number } | { kind: 'services' };
 
-/** Routes the services group holds; they have no entry of their own. */
-const GROUPED: readonly string[] = [
-  ServicesStack.Applications,
-  ServicesStack.DataSharing,
-  ServicesStack.OtherServices,
-  ServicesStack.OstrelParking,
-];
-
-/** The services group's entries: the group's routes that the drawer has, bar the hidden ones. */
+/** The services group's entries: the grouped routes the drawer has and the user may see listed. */
 export function servicesGroupRoutes(
   routeNames: readonly string[],
-  { canISeeDataShare }: Pick<Privileges, 'canISeeDataShare'>,
+  privileges: GroupPrivileges,
 ): string[] {
-  return [ServicesStack.DataSharing, ServicesStack.OstrelParking].filter(
-    (route) =>
-      routeNames.includes(route) && (route !== ServicesStack.DataSharing || canISeeDataShare),
-  );
+  return routeNames.filter((route) => {
+    const rule = drawerRuleOf(route);
+    return rule.kind === 'grouped' && (rule.listedFor?.(privileges) ?? false);
+  });
 }
 
 /**
- * The drawer's entries for its routes, in the navigator's order. Billing needs the contract
- * role "CA" besides the privilege; packages are not offered to guests.
+ * The drawer's entries for its routes, in the navigator's order, by the route registry's drawer
+ * rules: the services group in place of its routes, and each entry the user may see (billing
+ * needs the contract role besides the privilege).
  */
 export function drawerEntries(
   routeNames: readonly string[],
-  privileges: Pick<Privileges, 'canISeeTrelix' | 'canISeeBilling' | 'canISeeGuestApp'>,
+  privileges: EntryPrivileges,
   contractRole: string,
 ): DrawerEntry[] {
-  const entries: DrawerEntry[] = [];
-  routeNames.forEach((route, index) => {
-    if (route === ServicesStack.ServiceStack) {
-      entries.push({ kind: 'services' });
-      return;
-    }
-    if (GROUPED.includes(route)) return;
-    if (route === MainApp.TrelixStack.Trelix && !privileges.canISeeTrelix) return;
-    if (
-      route === MainApp.BillingStack.Billing &&
-      !(privileges.canISeeBilling && contractRole === 'CA')
-    ) {
-      return;
-    }
-    if (route === MainApp.PackagesStack.Packages && privileges.canISeeGuestApp) return;
-    entries.push({ kind: 'item', route, index });
+  return routeNames.flatMap((route, index): DrawerEntry[] => {
+    const rule = drawerRuleOf(route);
+    if (rule.kind === 'group') return [{ kind: 'services' }];
+    if (rule.kind === 'grouped') return [];
+    if (rule.shownTo && !rule.shownTo(privileges, contractRole)) return [];
+    return [{ kind: 'item', route, index }];
   });
-  return entries;
-}
-
-/** Drawer routes that always open at the first screen of their stack. */
-const FIRST_SCREENS: Readonly<Record<string, string>> = {
-  [MainApp.DashboardStack.Dashboard]: MainApp.DashboardStack.Dashboard,
-  [MainApp.RechargeStack.ChooseMsisdn]: MainApp.RechargeStack.ChooseMsisdn,
-  [MainApp.PackagesStack.Packages]: MainApp.PackagesStack.Packages,
-  [MainApp.HelpStack.HelpNavigator]: MainApp.HelpStack.HelpSupport,
-  [MainApp.BillingStack.Billing]: MainApp.BillingStack.Billing,
-  [MainApp.SettingsStack.Settings]: MainApp.SettingsStack.Settings,
-  [MainApp.QuenorStoresStack.QuenorStores]: MainApp.QuenorStoresStack.QuenorStores,
-};
-
-/** The first screen a drawer entry opens, or nothing when it opens as it was left. */
-export function firstScreenOf(route: string): string | undefined {
-  return FIRST_SCREENS[route];
 }

@@ -10,6 +10,22 @@ import { LinkGuestEntry } from './LinkGuestEntry';
 import { PendingRouteFollower } from './PendingRouteFollower';
 import { useDeepLinking } from './useDeepLinking';
 
+jest.mock('@/api/appConfig', () => {
+  const actual = jest.requireActual('@/api/appConfig');
+  return {
+    ...actual,
+    appConfig: {
+      ...actual.appConfig,
+      deepLinking: {
+        ...actual.appConfig.deepLinking,
+        url: 'https://link.nivaro.al/',
+        externalUrl: 'https://nivaro.al',
+        appLink: 'tavin://nivaro.al',
+      },
+    },
+  };
+});
+
 function auth(
   customerType: string | undefined,
   yoloToken: string | undefined = 't',
@@ -92,6 +108,17 @@ describe('DeepLinkingProvider with an area following the pending route', () => {
     expect(navigation.navigate.mock.calls).toEqual([['PackageDetails', { offerId: 'A B C' }]]);
   });
 
+  it.each([
+    ['the sign-in screen', 'https://nivaro.al/Auth/SignIn'],
+    ['the dashboard', 'https://nivaro.al/MainApp/Dashboard/Dashboard'],
+    ['an active package', 'https://nivaro.al/MainApp/Dashboard/ActivePackage?plan=Smart'],
+  ])('takes the recorded address of %s, as a reload hands it back, for no link', async (_, url) => {
+    await show(url, 'Hybrid');
+    expect(probe.seen?.initialRoute).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('leaves the pending route alone for a link that names no route', async () => {
     await show('https://nivaro.al/PackageDetails?offerId=9', 'Prepaid');
     await act(async () => emitLink?.({ url: 'https://nivaro.al/news' }));
@@ -111,6 +138,27 @@ describe('LinkGuestEntry', () => {
       1,
     ],
     ['signed out, without a link: stays', undefined, undefined, 'https://nivaro.al/', 0],
+    [
+      'signed out, reloading the sign-in screen: stays',
+      undefined,
+      undefined,
+      'https://nivaro.al/Auth/SignIn',
+      0,
+    ],
+    [
+      'signed out, reloading an address that records the dashboard: stays',
+      undefined,
+      undefined,
+      'https://nivaro.al/Auth/GuestApp/Dashboard/Dashboard',
+      0,
+    ],
+    [
+      'signed out, with a dynamic link: becomes a guest',
+      undefined,
+      undefined,
+      'https://link.nivaro.al/x/Dashboard',
+      1,
+    ],
     [
       'signed in: the area follows the link instead',
       'Prepaid',

@@ -3,9 +3,13 @@ import { Linking } from 'react-native';
 
 import { DeepLinkingContext } from './DeepLinkingContext';
 import { deepLinkingReducer } from './deepLinkingReducer';
-import { linkRoutes } from '@/navigation/linkRoutes';
+import { openingLinkRoutes } from '@/navigation/linkResolver';
 
-/** Keeps the route named by the link that opened the app, or by a later link, until followed. */
+/**
+ * Keeps the route named by the link that opened the app, or by a later link, until followed.
+ * Only the app's own links count: a page address that merely records where the user was (a
+ * reload in a browser) opens nothing.
+ */
 export function DeepLinkingProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(deepLinkingReducer, {});
 
@@ -13,7 +17,8 @@ export function DeepLinkingProvider({ children }: { children: ReactNode }) {
     let open = true;
     const recognise = (link: string | null | undefined) => {
       if (!open) return;
-      for (const route of linkRoutes(link)) dispatch({ type: 'INITIAL_URL', payload: route });
+      for (const route of openingLinkRoutes(link))
+        dispatch({ type: 'INITIAL_URL', payload: route });
     };
     const subscription = Linking.addEventListener('url', ({ url }) => recognise(url));
     Linking.getInitialURL()

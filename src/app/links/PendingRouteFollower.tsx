@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { usePrivileges } from '@/auth/usePrivileges';
-
 import { navigateToRoute } from '@/navigation/navigateToRoute';
+import { useDeepLinkRoute } from '@/navigation/useDeepLinkRoute';
+
 import { useDeepLinking } from './useDeepLinking';
 
 type Props = { navigation: Parameters<typeof navigateToRoute>[0] };
@@ -13,7 +13,7 @@ export const FOLLOW_DELAY_MS = 1000;
 /** Follows the pending link route of a drawer area, to the route the user may see, once. */
 export function PendingRouteFollower({ navigation }: Props) {
   const { initialRoute, onClearInitialRoute } = useDeepLinking();
-  const { getDeepLinkRoute } = usePrivileges();
+  const getDeepLinkRoute = useDeepLinkRoute();
 
   useEffect(() => {
     if (!initialRoute) return;

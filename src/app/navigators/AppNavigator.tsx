@@ -5,25 +5,27 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { TermsNavigator } from '@/screens/terms/TermsNavigator';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
 
 import { areaRoute, type AreaRoute } from './areaRoute';
 import { AuthNavigator } from './AuthNavigator';
-import { GuestAppNavigator } from './GuestAppNavigator';
-import { MainAppNavigator } from './MainAppNavigator';
+import { GuestAppArea, MainAppArea, TermsArea } from './lazyAreas';
 import { PendingArea } from './PendingArea';
 
 const Stack = createNativeStackNavigator();
 
-/** The component of each area; areas whose navigators are still to come show an empty page. */
+/**
+ * The component of each area; areas whose navigators are still to come show an empty page. The
+ * first start, the signed-in and the guest areas load when they first show, so that each start
+ * loads only the area it opens; the sign-in stack loads its screens the same way.
+ */
 const AREAS: Record<AreaRoute, ComponentType<NativeStackScreenProps<ParamListBase>>> = {
-  Terms: TermsNavigator,
-  MainApp: MainAppNavigator,
+  Terms: TermsArea,
+  MainApp: MainAppArea,
   ChangePassword: PendingArea,
-  GuestApp: GuestAppNavigator,
+  GuestApp: GuestAppArea,
   Auth: AuthNavigator,
 };
 

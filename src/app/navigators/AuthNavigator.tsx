@@ -1,19 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '@/screens/auth/authRoutes';
-import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
-import { PasswordSetupScreen } from '@/screens/auth/PasswordSetupScreen';
-import { SignInScreen } from '@/screens/auth/SignInScreen';
-import { SignUpScreen } from '@/screens/auth/SignUpScreen';
-import { SmsValidationScreen } from '@/screens/auth/SmsValidationScreen';
-
-import { GuestAppNavigator } from './GuestAppNavigator';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
+import type { AuthStackParamList } from '@/screens/auth/authRoutes';
+import {
+  ForgotPasswordScreen,
+  PasswordSetupScreen,
+  SignInScreen,
+  SignUpScreen,
+  SmsValidationScreen,
+} from '@/screens/auth/lazyAuthScreens';
+
+import { GuestAppArea } from './lazyAreas';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const { Auth } = SCREEN_NAMES.App;
 
-/** The sign-in area: sign-in first, then registration, recovery and the guest area. */
+/**
+ * The sign-in area: sign-in first, then registration, recovery and the guest area. Its screens
+ * load together when the first of them shows.
+ */
 export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName={Auth.SignIn} screenOptions={{ headerShown: false }}>
@@ -23,7 +28,7 @@ export function AuthNavigator() {
       <Stack.Screen name={Auth.PasswordSetup} component={PasswordSetupScreen} />
       <Stack.Screen name={Auth.ForgotPassword} component={ForgotPasswordScreen} />
       {/* A guest without a gateway token sees the guest area inside the sign-in stack. */}
-      <Stack.Screen name={SCREEN_NAMES.App.GuestApp.GuestAppStack} component={GuestAppNavigator} />
+      <Stack.Screen name={SCREEN_NAMES.App.GuestApp.GuestAppStack} component={GuestAppArea} />
     </Stack.Navigator>
   );
 }

@@ -151,6 +151,45 @@ describe('NotificationDetection', () => {
     }
   });
 
+  it('stores every message tapped while the drawer is shown, one after another', async () => {
+    setAppState('active');
+    const navigation = drawerNavigation();
+    await show(navigation);
+    for (const offer of ['1', '2', '3']) {
+      await act(async () =>
+        emitEngagementEvent(
+          'pushClicked',
+          androidTap(`${LINK_BASE}PackageDetails?offerId=${offer}`),
+        ),
+      );
+    }
+    expect(
+      gateway()
+        .requestsTo(STORE)
+        .map((request) => request.body?.deeplink),
+    ).toEqual(['1', '2', '3'].map((offer) => `${LINK_BASE}PackageDetails?offerId=${offer}`));
+    expect(probe.pending?.notification).toBeUndefined();
+  });
+
+  it('hands the taps back to the waiting list when the drawer goes', async () => {
+    setAppState('active');
+    const navigation = drawerNavigation();
+    await show(navigation);
+    await act(async () => emitEngagementEvent('pushClicked', androidTap(`${LINK_BASE}Billing`)));
+    // the area with the drawer closes, as on sign-out
+    await screen.rerender(
+      <AuthContext.Provider value={auth(false)}>
+        <OfflineNotificationProvider>
+          <Spy />
+        </OfflineNotificationProvider>
+      </AuthContext.Provider>,
+    );
+    const later = androidTap(`${LINK_BASE}Profile`);
+    await act(async () => emitEngagementEvent('pushClicked', later));
+    expect(gateway().requestsTo(STORE)).toHaveLength(1);
+    expect(probe.pending?.notification).toEqual(later);
+  });
+
   it('handles a message tapped before the drawer existed, once the drawer shows', async () => {
     setAppState('background');
     const navigation = drawerNavigation();

@@ -8,9 +8,9 @@ import { engagement } from '@/platform/engagement';
 import type { EngagementEvent } from '@/platform/engagementTypes';
 import { Dialog } from '@/ui/kit/Dialog';
 
+import { openLink } from '@/navigation/linkResolver';
 import type { navigateToRoute } from '@/navigation/navigateToRoute';
 import { isIosEvent, notificationRecord } from './notificationRecord';
-import { openLink } from '@/navigation/openLink';
 import { useOfflineNotification } from './useOfflineNotification';
 
 type Props = { navigation: Parameters<typeof navigateToRoute>[0] };
@@ -33,7 +33,8 @@ function linkOf(event: EngagementEvent): string | undefined {
 export function NotificationDetection({ navigation }: Props) {
   const { t } = useI18n();
   const { amITokenized } = usePrivileges();
-  const { notification, onClearOfflineNotification } = useOfflineNotification();
+  const { notification, onClearOfflineNotification, onOfflineNotificationRecieved } =
+    useOfflineNotification();
   const appState = useRef<AppStateStatus | null>(AppState.currentState);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [content, setContent] = useState<DialogContent>(CLOSED);
@@ -76,7 +77,12 @@ export function NotificationDetection({ navigation }: Props) {
       appState.current = state;
     });
     if (notification) void handleMessage(notification);
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      // without a drawer, taps wait for the next one and campaign clicks have nowhere to lead
+      engagement.setEventHandler('pushClicked', onOfflineNotificationRecieved);
+      engagement.setEventHandler('inAppCampaignClicked', () => undefined);
+    };
     // a waiting message is handled once, when the drawer is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

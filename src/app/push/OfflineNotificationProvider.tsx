@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, type ReactNode } from 'react';
 
 import { engagement } from '@/platform/engagement';
 import type { EngagementEvent } from '@/platform/engagementTypes';
@@ -7,8 +7,10 @@ import { OfflineNotificationContext } from './OfflineNotificationContext';
 import { offlineNotificationReducer } from './offlineNotificationReducer';
 
 /**
- * Keeps the push tap that arrives before an area with a drawer exists. Its handler is set on
- * every draw; the drawer's own handler, set later, takes the taps over while a drawer is shown.
+ * Keeps the push tap that arrives while no area with a drawer is shown. Its handler is set once,
+ * before anything inside can set its own: the drawer's handler takes the taps over while a drawer
+ * is shown and hands them back when it goes. Setting it again on a later draw would take the
+ * taps from the drawer, whose handler is set only when the drawer draws.
  */
 export function OfflineNotificationProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(offlineNotificationReducer, {});
@@ -22,7 +24,9 @@ export function OfflineNotificationProvider({ children }: { children: ReactNode 
     [],
   );
 
-  engagement.setEventHandler('pushClicked', onOfflineNotificationRecieved);
+  useLayoutEffect(() => {
+    engagement.setEventHandler('pushClicked', onOfflineNotificationRecieved);
+  }, [onOfflineNotificationRecieved]);
 
   const value = useMemo(
     () => ({

@@ -1,19 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Image,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
 import { useBannersQuery, type Banner } from '@/api/queries/banners';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
+import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
+import { followLink } from '@/navigation/linkResolver';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CommonParagraphHeader } from '@/ui/kit/Typography';
 import { colors } from '@/ui/theme';
@@ -38,7 +31,7 @@ type Props = { routeName: string };
 /** The promotional banners of one screen, named by its route; nothing when it has none. */
 export function Banners({ routeName }: Props) {
   const { t, lang } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAreaDrawerNavigation();
   const { width: windowWidth } = useWindowDimensions();
   const { authUser } = useAuth();
   const { data, isLoading } = useBannersQuery(
@@ -51,12 +44,8 @@ export function Banners({ routeName }: Props) {
   if (banners.length === 0) return null;
   const size = bannerSize(banners.length, windowWidth);
 
-  const onPress = (banner: Banner) => {
-    const target = bannerTarget(banner, appConfig.deepLinking);
-    if (target.kind === 'navigate') navigation.navigate(target.route, target.params);
-    // The phone's answer does not matter here: a page that cannot open simply stays shut.
-    if (target.kind === 'open') Linking.openURL(target.url).catch(() => undefined);
-  };
+  const onPress = (banner: Banner) =>
+    followLink(navigation, bannerTarget(banner, appConfig.deepLinking));
 
   return (
     <View testID="banners">

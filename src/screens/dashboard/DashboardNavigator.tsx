@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { commonStackOptions } from '@/navigation/commonStackOptions';
+import { titleKey } from '@/navigation/routeRegistry';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
 
@@ -25,7 +26,7 @@ export function DashboardNavigator() {
       <Stack.Screen
         name={DashboardStack.Dashboard}
         component={DashboardScreen}
-        options={commonStackOptions(t(`screen.title.${DashboardStack.Dashboard}`))}
+        options={commonStackOptions(t(titleKey(DashboardStack.Dashboard)))}
       />
       <Stack.Screen
         name={DashboardStack.ActivePackage}

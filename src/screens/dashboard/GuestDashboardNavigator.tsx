@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { commonStackOptions } from '@/navigation/commonStackOptions';
+import { titleKey } from '@/navigation/routeRegistry';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import type { AuthStackParamList } from '@/screens/auth/authRoutes';
-import { SignInScreen } from '@/screens/auth/SignInScreen';
-import { SignUpScreen } from '@/screens/auth/SignUpScreen';
-import { SmsValidationScreen } from '@/screens/auth/SmsValidationScreen';
+import { SignInScreen, SignUpScreen, SmsValidationScreen } from '@/screens/auth/lazyAuthScreens';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 
@@ -32,7 +31,7 @@ export function GuestDashboardNavigator() {
       <Stack.Screen
         name={GuestDashboardStack.Dashboard}
         component={DashboardScreen}
-        options={commonStackOptions(t(`screen.title.${GuestDashboardStack.Dashboard}`))}
+        options={commonStackOptions(t(titleKey(GuestDashboardStack.Dashboard)))}
       />
       {amITokenized && (
         <Stack.Group screenOptions={{ headerShown: false }}>

@@ -23,7 +23,8 @@ export function DashboardScreen() {
   const signIn = async () => {
     // Ending the guest session takes the app back to its sign-in flow.
     await onLogout?.();
-    if (!amITokenized) navigation.navigate(Auth.SignIn);
+    // back to the sign-in screen below the guest area, not a second one on top of it
+    if (!amITokenized) navigation.navigate(Auth.SignIn, undefined, { pop: true });
   };
 
   return (

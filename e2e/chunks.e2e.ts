@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openPastFirstStart, signInWith } from './signInJourney';
+
+const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026' };
+
+// the chunks of the web build are named after the module each one starts from
+const CHUNKS = {
+  firstStart: /\/TermsNavigator-[0-9a-f]+\.js$/,
+  signIn: /\/authScreens-[0-9a-f]+\.js$/,
+  shell: /\/areaNavigators-[0-9a-f]+\.js$/,
+};
+
+/** Records the scripts a page requests from now on. */
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  return scripts;
+}
+
+const loaded = (scripts: string[], chunk: RegExp) => scripts.some((url) => chunk.test(url));
+
+/** The page is no wider than the window: nothing sticks out sideways to scroll to. */
+async function expectNoWiderThanWindow(page: Page): Promise<void> {
+  const { pageWidth, windowWidth } = await page.evaluate(() => ({
+    pageWidth: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+    windowWidth: window.innerWidth,
+  }));
+  expect(pageWidth).toBeLessThanOrEqual(windowWidth);
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('a first start loads the terms but neither the sign-in screens nor the shell', async ({
+  page,
+}) => {
+  const scripts = scriptsOf(page);
+  await page.goto('/');
+  await expect(page.getByTestId('terms-text')).toBeVisible();
+  await expectNoWiderThanWindow(page);
+  expect(loaded(scripts, CHUNKS.firstStart)).toBe(true);
+  expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
+  expect(loaded(scripts, CHUNKS.shell)).toBe(false);
+});
+
+test('the sign-in screen loads without the shell, and fits the window', async ({ page }) => {
+  const scripts = scriptsOf(page);
+  await openPastFirstStart(page);
+  await expectNoWiderThanWindow(page);
+  expect(loaded(scripts, CHUNKS.signIn)).toBe(true);
+  expect(loaded(scripts, CHUNKS.shell)).toBe(false);
+  expect(loaded(scripts, CHUNKS.firstStart)).toBe(false);
+});
+
+test('a signed-in start loads the shell but no sign-in screen, and the closed drawer stays out of the page', async ({
+  page,
+}) => {
+  await signInWith(page, PREPAID.msisdn, PREPAID.password);
+  const scripts = scriptsOf(page);
+  await page.reload();
+  await expect(page.getByTestId('user-balance-credits-value')).toBeVisible();
+  await expectNoWiderThanWindow(page);
+  expect(loaded(scripts, CHUNKS.shell)).toBe(true);
+  expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
+  expect(loaded(scripts, CHUNKS.firstStart)).toBe(false);
+});

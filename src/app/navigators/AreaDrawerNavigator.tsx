@@ -1,0 +1,44 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
+
+import { areaDrawerContent } from '@/app/drawer/areaDrawerContent';
+import { AREA_DRAWER_ID } from '@/navigation/areaDrawer';
+import { initialRouteOf, routesOf, stackUnder, type DrawerArea } from '@/navigation/routeRegistry';
+
+import { AREA_STACKS } from './areaStacks';
+
+const Drawer = createDrawerNavigator();
+
+/** The routes of a drawer area whose stacks exist, in the registry's order, with their stacks. */
+export function mountedRoutes(area: DrawerArea) {
+  return routesOf(area).flatMap((route) => {
+    const stack = stackUnder(area, route);
+    const component = stack && AREA_STACKS[stack];
+    return component ? [{ route, component }] : [];
+  });
+}
+
+/**
+ * A drawer area: the drawer on the right with one stack per route, each created when first
+ * visited (a navigation by name into a stack not yet created goes through the drawer route that
+ * the route registry names for it). The frame clips the closed drawer, which waits beside the
+ * screen, so that the page is no wider than the window.
+ */
+export function AreaDrawerNavigator({ area }: { area: DrawerArea }) {
+  return (
+    <View style={styles.frame}>
+      <Drawer.Navigator
+        id={AREA_DRAWER_ID}
+        initialRouteName={initialRouteOf(area)}
+        drawerContent={areaDrawerContent}
+        screenOptions={{ drawerPosition: 'right', headerShown: false }}
+      >
+        {mountedRoutes(area).map(({ route, component }) => (
+          <Drawer.Screen key={route} name={route} component={component} />
+        ))}
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import type { StackName } from '@/navigation/routeRegistry';
+import { DashboardNavigator } from '@/screens/dashboard/DashboardNavigator';
+import { GuestDashboardNavigator } from '@/screens/dashboard/GuestDashboardNavigator';
+
+/**
+ * The stacks of the drawer areas that exist, by their name in the route registry. The registry
+ * declares every stack; one without an entry here is not mounted and its drawer entry stays
+ * away. The home stacks come with the shell; every later area loads as its own chunk when it
+ * first opens, e.g. `PackagesNavigator: lazyScreen(() =>
+ * import('@/screens/packages/PackagesNavigator').then((module) => module.PackagesNavigator))`.
+ */
+export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
+  DashboardNavigator,
+  GuestDashboardNavigator,
+};

@@ -1,0 +1,30 @@
+import type { LanguageCode } from './I18nContext';
+import { readStoredLang } from './translationStorage';
+import { requestTranslations, type TranslationsAnswer } from './translationsRequest';
+
+type Early = { lang: LanguageCode; answer: Promise<TranslationsAnswer> };
+
+let early: Promise<Early> | undefined;
+
+/**
+ * Asks for the table of the stored language as soon as the code is loaded, before any view is
+ * drawn; the provider's first load takes this answer over instead of asking again.
+ */
+export function requestTranslationsEarly(): void {
+  early = readStoredLang().then((lang) => {
+    const answer = requestTranslations(lang);
+    // a failure is the taker's to handle; nobody may take it at all
+    answer.catch(() => undefined);
+    return { lang, answer };
+  });
+}
+
+/** The table of a language: the early answer once, when it is for that language, else a request. */
+export function translationsFor(lang: LanguageCode): Promise<TranslationsAnswer> {
+  const started = early;
+  early = undefined;
+  if (!started) return requestTranslations(lang);
+  return started.then((request) =>
+    request.lang === lang ? request.answer : requestTranslations(lang),
+  );
+}

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Loaded({ name }: { name: string }) {
+  return <Text>{`screen ${name}`}</Text>;
+}
+
+class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
+  override state: { caught?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  override render() {
+    return this.state.caught ? <Text>{`crash ${this.state.caught}`}</Text> : this.props.children;
+  }
+}
+
+describe('lazyScreen', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the loading view until the code is there, then the screen with its props', async () => {
+    let resolve: (component: typeof Loaded) => void = () => undefined;
+    const Lazy = lazyScreen(() => new Promise<typeof Loaded>((done) => (resolve = done)));
+    await render(<Lazy name="A" />);
+    expect(screen.getByTestId('auth-loading')).toBeTruthy();
+    await act(async () => resolve(Loaded));
+    expect(screen.getByText('screen A')).toBeTruthy();
+  });
+
+  it('offers a retry when the code could not be loaded, and loads again when asked', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Loaded);
+    const Lazy = lazyScreen(load);
+    await render(
+      <Outer>
+        <Lazy name="B" />
+      </Outer>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText(/^crash/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(await screen.findByText('screen B')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the screen itself to the crash guard above', async () => {
+    function Broken(): ReactNode {
+      throw new Error('broken screen');
+    }
+    const Lazy = lazyScreen(async () => Broken);
+    await render(
+      <Outer>
+        <Lazy />
+      </Outer>,
+    );
+    expect(await screen.findByText('crash broken screen')).toBeTruthy();
+  });
+});
