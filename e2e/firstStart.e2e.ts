@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
-const SECONDARY = 'rgb(242, 169, 0)';
+// The brand amber as text on a white card (colors.secondaryText).
+const SECONDARY = 'rgb(148, 103, 0)';
 const BLACK = 'rgb(0, 0, 0)';
 
 test('first start: terms in both languages, refusal, acceptance, slides, then sign-in', async ({

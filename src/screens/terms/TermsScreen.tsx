@@ -73,7 +73,7 @@ export function TermsScreen() {
                       <Text
                         style={[
                           styles.language,
-                          { color: (lang ?? 'SQ') === link.lang ? colors.secondary : colors.black },
+                          { color: (lang ?? 'SQ') === link.lang ? colors.secondaryText : colors.black },
                         ]}
                       >
                         {t(link.key)}

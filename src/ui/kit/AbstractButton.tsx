@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   smallTitle: { ...fonts.text, fontSize: 13, textAlign: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.busyVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

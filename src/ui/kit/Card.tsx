@@ -35,5 +35,5 @@ export function Card({ title, children, style, contentStyle, titleStyle, testID 
 const styles = StyleSheet.create({
   card: { ...raised, borderRadius: 12, marginVertical: 8 },
   clip: { borderRadius: 12, overflow: 'hidden', padding: 16 },
-  title: { ...fonts.headline, fontSize: 24, color: colors.secondary, marginBottom: 8 },
+  title: { ...fonts.headline, fontSize: 24, color: colors.secondaryHeading, marginBottom: 8 },
 });

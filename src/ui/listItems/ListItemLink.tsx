@@ -33,7 +33,7 @@ function lookOf(type: 'primary' | 'secondary', pressed: boolean): Look {
     return {
       row: styles.idle,
       title: type === 'primary' ? colors.primary : colors.black,
-      chevron: colors.secondary,
+      chevron: colors.secondaryText,
       expiration: colors.lightgrey,
     };
   }
