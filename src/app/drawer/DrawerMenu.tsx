@@ -9,7 +9,7 @@ import { fetchContract, setLanguage } from '@/api/endpoints/profile';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
-import { Dialog } from '@/ui/kit/Dialog';
+import { ConfirmDialog } from '@/ui/kit/ConfirmDialog';
 
 import { CollapseDrawerItem } from './CollapseDrawerItem';
 import { drawerEntries, firstScreenOf, servicesGroupRoutes } from './drawerEntries';
@@ -24,7 +24,7 @@ const { SignIn } = SCREEN_NAMES.App.Auth;
 
 /** The drawer content of both areas. */
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
-  const { t, lang, changeLang } = useI18n();
+  const { lang, changeLang } = useI18n();
   const { authUser, onLogout } = useAuth();
   const privileges = usePrivileges();
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -64,28 +64,18 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 
   return (
     <DrawerContentScrollView contentContainerStyle={styles.content} testID="drawer-menu">
-      <Dialog
+      <ConfirmDialog
         open={logoutOpen}
-        title={t('logout.alert.title')}
-        content={t('logout.alert.content')}
-        testID="logout-dialog"
-        buttons={[
-          {
-            text: t('logout.alert.cancel'),
-            type: 'link',
-            onPress: () => setLogoutOpen(false),
-            testID: 'logout-cancel',
-          },
-          {
-            text: t('logout.alert.confirm'),
-            type: 'primary',
-            onPress: () => {
-              setLogoutOpen(false);
-              setLogoutConfirmed(true);
-            },
-            testID: 'logout-confirm',
-          },
-        ]}
+        titleKey="logout.alert.title"
+        contentKey="logout.alert.content"
+        cancelKey="logout.alert.cancel"
+        confirmKey="logout.alert.confirm"
+        onCancel={() => setLogoutOpen(false)}
+        onConfirm={() => {
+          setLogoutOpen(false);
+          setLogoutConfirmed(true);
+        }}
+        testID="logout"
       />
       <NotificationDetection navigation={navigation} />
       <View style={styles.header}>
