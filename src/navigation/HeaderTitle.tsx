@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { SplashMark } from '@/ui/kit/SplashMark';
 
@@ -23,5 +23,11 @@ export function HeaderTitle({ title }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', maxWidth: 350 },
   logo: { width: 80, height: 36 },
-  title: { ...fonts.headline, fontSize: 20, color: colors.primary, flexShrink: 1, marginLeft: 4 },
+  title: {
+    ...fonts.headline,
+    fontSize: 20,
+    color: colors.primary,
+    flexShrink: 1,
+    marginLeft: spacing.xxs,
+  },
 });

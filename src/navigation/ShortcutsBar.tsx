@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { CommonParagraphBold } from '@/ui/kit/Typography';
-import { colors, raised } from '@/ui/theme';
+import { colors, raised, spacing } from '@/ui/theme';
 
 import { useAreaDrawerNavigation } from './areaDrawer';
 import { Icons } from './Icons';
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.listItemSeparator,
   },
-  item: { padding: 8, borderRadius: 20 },
+  item: { padding: spacing.s, borderRadius: 20 },
   highlighted: { backgroundColor: colors.primary },
   panel: {
     ...raised,
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     bottom: '100%',
     left: 12,
     right: 12,
-    marginBottom: 8,
+    marginBottom: spacing.s,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.m,
   },
-  heading: { color: colors.primary, marginBottom: 4 },
+  heading: { color: colors.primary, marginBottom: spacing.xxs },
 });

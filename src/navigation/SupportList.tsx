@@ -4,6 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { ConfirmDialog } from '@/ui/kit/ConfirmDialog';
+import { spacing } from '@/ui/theme';
 
 import { useAreaDrawerNavigation } from './areaDrawer';
 import { ShellImages } from './Icons';
@@ -70,4 +71,4 @@ export function SupportList({ onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ list: { marginTop: 8 } });
+const styles = StyleSheet.create({ list: { marginTop: spacing.s } });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import type { Icon } from './Icons';
 
@@ -30,11 +30,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.m,
     borderRadius: 8,
   },
   pressed: { backgroundColor: colors.primary },
-  title: { ...fonts.headline, fontSize: 15, color: colors.primary, marginLeft: 12 },
+  title: { ...fonts.headline, fontSize: 15, color: colors.primary, marginLeft: spacing.m },
   pressedText: { color: colors.white },
 });

@@ -10,6 +10,7 @@ import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { ConfirmDialog } from '@/ui/kit/ConfirmDialog';
+import { spacing } from '@/ui/theme';
 
 import { CollapseDrawerItem } from './CollapseDrawerItem';
 import { drawerEntries, firstScreenOf, servicesGroupRoutes } from './drawerEntries';
@@ -126,12 +127,12 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 24 },
+  content: { paddingTop: spacing.l, paddingBottom: spacing.xxl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    marginBottom: 8,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.l,
+    marginBottom: spacing.s,
   },
 });

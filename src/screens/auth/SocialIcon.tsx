@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 type Props = { provider: 'facebook' | 'google' | 'apple' };
 
@@ -41,4 +41,4 @@ export function SocialIcon({ provider }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ box: { marginRight: 8 } });
+const styles = StyleSheet.create({ box: { marginRight: spacing.s } });

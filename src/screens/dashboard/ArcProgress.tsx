@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useI18n } from '@/i18n/useI18n';
 import { CommonParagraphHeader, CommonSubHeader } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import type { UnitKind } from './unitGauges';
 
@@ -91,10 +91,10 @@ export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
-  name: { marginTop: 8, textAlign: 'center' },
+  name: { marginTop: spacing.s, textAlign: 'center' },
   drawing: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   caption: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'baseline' },
   figure: { ...fonts.headline, fontSize: 44, color: colors.primary },
-  unit: { ...fonts.headline, fontSize: 18, color: colors.primary, marginLeft: 6 },
+  unit: { ...fonts.headline, fontSize: 18, color: colors.primary, marginLeft: spacing.xs },
 });

@@ -14,7 +14,7 @@ import { appConfig } from '@/api/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CommonParagraphHeader } from '@/ui/kit/Typography';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { useBanners } from './accountQueries';
 import { bannerImage, bannersOfPlace, bannerTarget, type Banner } from './bannerLinks';
@@ -98,7 +98,7 @@ export function Banners({ routeName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { marginHorizontal: GAP, marginTop: 16, marginBottom: 8 },
+  caption: { marginHorizontal: GAP, marginTop: spacing.l, marginBottom: spacing.s },
   strip: { paddingRight: GAP },
   banner: { marginLeft: GAP, borderRadius: 20, overflow: 'hidden' },
 });

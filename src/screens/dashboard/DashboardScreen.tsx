@@ -7,7 +7,7 @@ import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { ActivePackages } from './ActivePackages';
 import { Banners } from './Banners';
@@ -90,8 +90,8 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  button: { marginVertical: 8 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
+  button: { marginVertical: spacing.s },
   // The banner strip measures itself against the window, so it spans the padding too.
-  fullWidth: { marginHorizontal: -16 },
+  fullWidth: { marginHorizontal: -spacing.l },
 });

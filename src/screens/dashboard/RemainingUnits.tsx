@@ -5,7 +5,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { useRemainingUnits } from './accountQueries';
 import { SwipperComponent } from './SwipperComponent';
@@ -66,11 +66,11 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
 
 const styles = StyleSheet.create({
   card: { minHeight: 100 },
-  error: { textAlign: 'center', marginBottom: 8 },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  error: { textAlign: 'center', marginBottom: spacing.s },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.s },
   tab: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
     borderBottomWidth: 3,
     borderColor: 'transparent',
   },

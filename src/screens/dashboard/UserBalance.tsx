@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
+import { spacing } from '@/ui/theme';
 
 import { useAccountBalance } from './accountQueries';
 import { amountText, dottedDate } from './displayFormats';
@@ -31,5 +32,5 @@ export function UserBalance() {
 }
 
 const styles = StyleSheet.create({
-  container: { marginVertical: 8 },
+  container: { marginVertical: spacing.s },
 });

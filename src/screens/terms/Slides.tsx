@@ -12,7 +12,7 @@ import {
 
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { slideImages } from '../../../assets/slides/slideImages';
 
@@ -93,29 +93,34 @@ export function Slides({ onDone }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxxl,
+  },
   rule: {
     height: 1,
     alignSelf: 'stretch',
     backgroundColor: colors.white,
     opacity: 0.5,
-    marginVertical: 20,
+    marginVertical: spacing.xl,
   },
   title: {
     ...fonts.headline,
     fontSize: 26,
     color: colors.white,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.m,
   },
   text: { ...fonts.text, fontSize: 16, lineHeight: 22, color: colors.white, textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 32,
+    paddingBottom: spacing.xxxl,
   },
-  dots: { flexDirection: 'row', gap: 8 },
+  dots: { flexDirection: 'row', gap: spacing.s },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   currentDot: { backgroundColor: colors.secondary },
   skip: { color: colors.white },

@@ -14,7 +14,7 @@ import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonParagraph } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { errorKeyOf } from '@/screens/auth/signInRequest';
 
@@ -73,7 +73,10 @@ export function TermsScreen() {
                       <Text
                         style={[
                           styles.language,
-                          { color: (lang ?? 'SQ') === link.lang ? colors.secondaryText : colors.black },
+                          {
+                            color:
+                              (lang ?? 'SQ') === link.lang ? colors.secondaryText : colors.black,
+                          },
                         ]}
                       >
                         {t(link.key)}
@@ -119,21 +122,26 @@ export function TermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
+  page: { flex: 1, padding: spacing.l },
   card: { flex: 1 },
-  refusal: { gap: 24, alignItems: 'center', paddingVertical: 32 },
+  refusal: { gap: spacing.xxl, alignItems: 'center', paddingVertical: spacing.xxxl },
   centred: { textAlign: 'center' },
-  languages: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
+  languages: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.m },
   languageRow: { flexDirection: 'row', alignItems: 'center' },
-  separator: { marginHorizontal: 8, color: colors.black },
+  separator: { marginHorizontal: spacing.s, color: colors.black },
   language: { ...fonts.headline, fontSize: 15 },
   textBox: {
     height: 360,
     borderWidth: 1,
     borderColor: colors.inactive,
     borderRadius: 8,
-    padding: 8,
+    padding: spacing.s,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacing.l,
+    gap: spacing.m,
+  },
   button: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { useI18n } from '@/i18n/useI18n';
 import { GradientTextInput, type GradientTextInputProps } from '@/ui/inputs/GradientTextInput';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /**
  * A password entry: what is typed stays hidden, uncorrected and uncapitalised until the eye at
@@ -57,5 +57,5 @@ export function PasswordInput({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1 },
-  eye: { paddingHorizontal: 8, paddingBottom: 12 },
+  eye: { paddingHorizontal: spacing.s, paddingBottom: spacing.m },
 });

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, gradients, type Gradient } from '@/ui/theme';
+import { colors, fonts, gradients, type Gradient, spacing } from '@/ui/theme';
 
 /** The known button types; any other text draws a primary background with a white title. */
 export type ButtonType =
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   pressable: { borderRadius: 24, overflow: 'hidden' },
   area: {
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.s,
   },
   exclamationMark: { ...fonts.headline, color: colors.white, fontSize: 12 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spacing } from '@/ui/theme';
+
 import { SplashMark } from './SplashMark';
 
 type Props = { style?: StyleProp<ViewStyle>; testID?: string };
@@ -14,5 +16,5 @@ export function Logo({ style, testID = 'logo' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 96, height: 96, alignSelf: 'center', marginTop: 24 },
+  box: { width: 96, height: 96, alignSelf: 'center', marginTop: spacing.xxl },
 });
