@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startEngagement } from '@/app/push/engagementSetup';
 import { OfflineNotificationProvider } from '@/app/push/OfflineNotificationProvider';
+import { AppFrame } from '@/ui/kit/AppFrame';
 import { Router } from './Router';
 
 export function App() {
@@ -14,14 +15,16 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <OfflineNotificationProvider>
-          <StatusBar style="light" />
-          <Router />
-        </OfflineNotificationProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppFrame>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <OfflineNotificationProvider>
+            <StatusBar style="light" />
+            <Router />
+          </OfflineNotificationProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppFrame>
   );
 }
 

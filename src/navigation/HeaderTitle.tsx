@@ -10,7 +10,8 @@ type Props = { title: string };
 export function HeaderTitle({ title }: Props) {
   return (
     <View style={styles.row} testID="header-title">
-      <View style={styles.logo} accessibilityRole="image">
+      {/* The title beside it names the screen: the logo is decoration here. */}
+      <View style={styles.logo} aria-hidden>
         <SplashMark />
       </View>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { CommonParagraphBold } from '@/ui/kit/Typography';
+import { selectionProps } from '@/ui/kit/selectionProps';
 import { colors, raised, spacing } from '@/ui/theme';
 
 import { useAreaDrawerNavigation } from './areaDrawer';
@@ -35,7 +36,7 @@ export function ShortcutsBar() {
     <View style={styles.bar} testID="shortcuts-bar">
       {supportOpen && (
         <View style={styles.panel} testID="support-panel">
-          <CommonParagraphBold style={styles.heading}>
+          <CommonParagraphBold accessibilityRole="header" style={styles.heading}>
             {t('support_shortcut.header')}
           </CommonParagraphBold>
           <SupportList onClose={() => setSupportOpen(false)} />
@@ -50,7 +51,9 @@ export function ShortcutsBar() {
             key={target}
             accessibilityRole="button"
             accessibilityLabel={t(`screen.title.${target}`)}
-            accessibilityState={{ selected: highlighted }}
+            {...(target === SUPPORT
+              ? { 'aria-expanded': supportOpen }
+              : selectionProps(highlighted, 'page'))}
             testID={`shortcut-${target}`}
             onPress={() => press(target)}
             style={[styles.item, highlighted && styles.highlighted]}

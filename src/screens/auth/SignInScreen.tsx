@@ -121,6 +121,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
             type="gradient"
             canEmailOrMsisdn
             value={form.msisdn}
+            autoComplete="username"
             placeholder={t('login.msisdn_or_email')}
             accessibilityLabel={t('login.msisdn_or_email')}
             onChangeText={(held) => {

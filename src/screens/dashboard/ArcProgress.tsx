@@ -49,8 +49,20 @@ type Props = {
 /** One allowance as an arc gauge, with what is left in its middle. */
 export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID = 'arc' }: Props) {
   const { t } = useI18n();
+  const unit = t(`label.${type.toLowerCase()}.type`);
+  const bounded = Math.round(Math.min(100, Math.max(0, percentage || 0)));
   return (
-    <View style={styles.container} testID={testID}>
+    // Announced as one value: "12288.5 MB left of Smart 1000".
+    <View
+      style={styles.container}
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('remaining.units.gauge', [remaining, unit, name])}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={bounded}
+    >
       <CommonParagraphHeader style={styles.name} numberOfLines={1}>
         {name}
       </CommonParagraphHeader>
@@ -81,7 +93,7 @@ export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID
             <Text style={styles.figure} testID={`${testID}-remaining`}>
               {remaining}
             </Text>
-            <Text style={styles.unit}>{t(`label.${type.toLowerCase()}.type`)}</Text>
+            <Text style={styles.unit}>{unit}</Text>
           </View>
         </View>
       </View>

@@ -1,18 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Image,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
+import { useAppWidth } from '@/ui/kit/AppFrame';
 import { CommonParagraphHeader } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
 
@@ -38,7 +31,7 @@ type Props = { routeName: string };
 export function Banners({ routeName }: Props) {
   const { t, lang } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useAppWidth();
   const { data, isLoading } = useBanners();
 
   if (isLoading) return <ActivityIndicator testID="banners-loading" />;

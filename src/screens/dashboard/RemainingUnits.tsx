@@ -42,7 +42,7 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`units-tab-${tab}`}
               onPress={() => setKind(tab)}
               style={[styles.tab, selected && styles.selectedTab]}

@@ -76,6 +76,9 @@ export function SwipperComponent({ type, granted, remaining, isLoading }: Props)
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // Reachable with the keyboard, whose arrow keys then page through the gauges.
+        focusable
+        accessibilityLabel={t('label.remained')}
         testID={`units-${type}-pages`}
       >
         {names.map((name, index) => {

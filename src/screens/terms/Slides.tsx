@@ -5,12 +5,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
+import { useAppWidth } from '@/ui/kit/AppFrame';
 import { Button } from '@/ui/kit/Button';
 import { colors, fonts, spacing } from '@/ui/theme';
 
@@ -27,7 +27,7 @@ type Props = {
 export function Slides({ onDone }: Props) {
   const { t, lang } = useI18n();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [current, setCurrent] = useState(0);
 
   const slides = useMemo(() => {
@@ -56,13 +56,21 @@ export function Slides({ onDone }: Props) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Reachable with the keyboard, whose arrow keys then page through the slides.
+        focusable
+        accessibilityLabel={t('screen.title.Welcome')}
         testID="slides-pager"
       >
         {slides.map(({ key, title, text, Image }) => (
           <View key={key} style={[styles.slide, { width }]} testID={key}>
-            <Image />
+            {/* The picture repeats the title: assistive technology reads the title alone. */}
+            <View aria-hidden>
+              <Image />
+            </View>
             <View style={styles.rule} />
-            <Text style={styles.title}>{title}</Text>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
             <Text style={styles.text}>{text}</Text>
           </View>
         ))}
@@ -73,7 +81,6 @@ export function Slides({ onDone }: Props) {
             <View
               key={key}
               testID={`slides-dot-${index + 1}`}
-              accessibilityState={{ selected: index === current }}
               style={[styles.dot, index === current && styles.currentDot]}
             />
           ))}

@@ -13,6 +13,7 @@ import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { selectionProps } from '@/ui/kit/selectionProps';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { colors, fonts, spacing } from '@/ui/theme';
 
@@ -65,7 +66,7 @@ export function TermsScreen() {
                     <Pressable
                       accessibilityRole="link"
                       accessibilityLabel={t(link.key)}
-                      accessibilityState={{ selected: (lang ?? 'SQ') === link.lang }}
+                      {...selectionProps((lang ?? 'SQ') === link.lang, 'choice')}
                       onPress={() => changeLang?.(link.lang)}
                       testID={`terms-language-${link.lang}`}
                       hitSlop={8}
@@ -89,7 +90,11 @@ export function TermsScreen() {
                 {terms.isLoading ? (
                   <ActivityIndicator testID="terms-loading" />
                 ) : (
-                  <ScrollView testID="terms-text-scroll">
+                  <ScrollView
+                    focusable
+                    accessibilityLabel={t('terms.title')}
+                    testID="terms-text-scroll"
+                  >
                     <CommonParagraph testID="terms-text">
                       {typeof text === 'string' ? text : ''}
                     </CommonParagraph>

@@ -22,7 +22,7 @@ export function Checkbox({ label, isChecked, testID = 'checkbox', style, ...rest
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       testID={testID}
       {...rest}
       style={[styles.row, style]}

@@ -22,7 +22,7 @@ export function PasswordInput({
         <GradientTextInput
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           testID={testID}
           {...fieldProps}
           secureTextEntry={hidden}
@@ -31,7 +31,6 @@ export function PasswordInput({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(hidden ? 'general.password.show' : 'general.password.hide')}
-        accessibilityState={{ checked: !hidden }}
         testID={`${testID}-eye`}
         hitSlop={8}
         onPress={() => setHidden((isHidden) => !isHidden)}

@@ -62,7 +62,7 @@ export function RadioItem({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={item.label ?? String(item.value)}
-      accessibilityState={{ selected: isSelected, disabled }}
+      aria-checked={isSelected}
       testID={testID}
       disabled={disabled}
       onPress={onPress}

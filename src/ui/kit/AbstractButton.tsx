@@ -104,7 +104,7 @@ export function AbstractButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-busy={loading}
       testID={testID}
       {...pressableProps}
       disabled={disabled || loading}

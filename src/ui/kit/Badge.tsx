@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
+import { selectionProps } from '@/ui/kit/selectionProps';
 import { colors, fonts, spacing } from '@/ui/theme';
 
 type Props = Omit<PressableProps, 'children' | 'style'> & {
@@ -13,7 +14,7 @@ export function Badge({ text, isActive, accessibilityLabel, testID = 'badge', ..
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ selected: isActive }}
+      {...selectionProps(isActive, 'toggle')}
       testID={testID}
       {...rest}
       style={[styles.pill, isActive ? styles.active : styles.inactive]}

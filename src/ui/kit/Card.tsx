@@ -25,7 +25,11 @@ export function Card({ title, children, style, contentStyle, titleStyle, testID 
     // The shadow sits on the outer view: a view that clips would clip its own shadow too.
     <View style={[styles.card, style]} testID={testID}>
       <View style={styles.clip}>
-        {!!title && <Text style={[styles.title, titleStyle]}>{title}</Text>}
+        {!!title && (
+          <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+        )}
         <View style={contentStyle}>{children}</View>
       </View>
     </View>

@@ -25,7 +25,6 @@ export function ModalBox({ title, titleId, centredTitle = false, bare = false, c
       {!!title && (
         <CommonParagraphHeader
           nativeID={titleId}
-          accessibilityRole="header"
           style={[styles.title, centredTitle && styles.centred]}
         >
           {title}

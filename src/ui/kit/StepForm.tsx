@@ -58,7 +58,7 @@ export function StepForm({ title, prompt, field, action, children }: Props) {
   };
   return (
     <View style={styles.form}>
-      {!!title && <CommonHeader accessibilityRole="header">{title}</CommonHeader>}
+      {!!title && <CommonHeader>{title}</CommonHeader>}
       <CommonSubHeader>{prompt}</CommonSubHeader>
       {kind === 'smsCode' ? (
         <GradientTextInput

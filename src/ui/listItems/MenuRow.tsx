@@ -39,7 +39,7 @@ export function MenuRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      {...selectionProps(highlighted, 'current')}
+      {...selectionProps(highlighted, 'page')}
       aria-expanded={expanded}
       testID={testID}
       onPress={onPress}

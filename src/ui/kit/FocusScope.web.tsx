@@ -1,0 +1,73 @@
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FocusScope as NativeFocusScope } from './FocusScope';
+
+type Props = ComponentProps<typeof NativeFocusScope>;
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+
+const focusablesIn = (root: HTMLElement): HTMLElement[] =>
+  Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.getClientRects().length > 0 && !element.closest('[inert]'),
+  );
+
+/**
+ * In a browser: while inactive the views are inert (out of the tab order and hidden from
+ * assistive technology); when they become active the focus moves to their first control, Tab
+ * and Shift+Tab wrap around inside them, Escape calls `onEscape`, and when they close the focus
+ * goes back where it was.
+ */
+export function FocusScope({ active, onEscape, children }: Props) {
+  const scope = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useEffect(() => {
+    // On the web a view's ref is its element.
+    const root = scope.current as unknown as HTMLElement | null;
+    if (!root) return;
+    root.inert = !active;
+    if (!active) return;
+
+    const before = document.activeElement;
+    let lastInside: Element | null = focusablesIn(root)[0] ?? null;
+    (lastInside as HTMLElement | null)?.focus();
+
+    const keepInside = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      // A modal dialog opened from inside holds the focus itself.
+      if (root.contains(target) || target.closest('dialog')) {
+        if (root.contains(target)) lastInside = target;
+        return;
+      }
+      const inside = focusablesIn(root);
+      const next = lastInside === inside[0] ? inside[inside.length - 1] : inside[0];
+      next?.focus();
+    };
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !document.querySelector('dialog[open]')) escape.current();
+    };
+    document.addEventListener('focusin', keepInside);
+    document.addEventListener('keydown', closeOnEscape);
+    return () => {
+      document.removeEventListener('focusin', keepInside);
+      document.removeEventListener('keydown', closeOnEscape);
+      if (before instanceof HTMLElement && before.isConnected && !root.contains(before)) {
+        before.focus();
+      }
+    };
+  }, [active]);
+
+  return (
+    <View ref={scope} style={styles.scope}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ scope: { flex: 1 } });
