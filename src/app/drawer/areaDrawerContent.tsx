@@ -14,7 +14,7 @@ export function areaDrawerContent(props: DrawerContentComponentProps) {
 function AreaDrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   return (
-    <FocusScope active={open} onEscape={() => props.navigation.closeDrawer()}>
+    <FocusScope active={open}>
       <PendingRouteFollower navigation={props.navigation} />
       <DrawerMenu {...props} />
     </FocusScope>

@@ -55,6 +55,6 @@ export function PasswordInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  field: { flex: 1 },
+  field: { flex: 1, minWidth: 0 },
   eye: { paddingHorizontal: spacing.s, paddingBottom: spacing.m },
 });

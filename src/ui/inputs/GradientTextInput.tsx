@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
   entry: {
     ...textStyles.CommonParagraph,
     flex: 1,
+    // An entry may be narrower than the browser's default width of a text field.
+    minWidth: 0,
     fontSize: 20,
     color: colors.text,
     paddingVertical: spacing.s,

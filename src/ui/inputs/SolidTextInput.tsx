@@ -51,5 +51,6 @@ export function SolidTextInput({
 const styles = StyleSheet.create({
   field: { paddingTop: spacing.xxs },
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2 },
-  entry: { ...textStyles.CommonParagraph, flex: 1, paddingVertical: spacing.s },
+  // An entry may be narrower than the browser's default width of a text field.
+  entry: { ...textStyles.CommonParagraph, flex: 1, minWidth: 0, paddingVertical: spacing.s },
 });

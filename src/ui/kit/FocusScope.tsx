@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 type Props = {
   /** Whether the views are shown to the user (an open drawer). */
   active: boolean;
-  /** What the Escape key does while active. */
-  onEscape: () => void;
   children: ReactNode;
 };
 

@@ -16,15 +16,10 @@ const focusablesIn = (root: HTMLElement): HTMLElement[] =>
 /**
  * In a browser: while inactive the views are inert (out of the tab order and hidden from
  * assistive technology); when they become active the focus moves to their first control, Tab
- * and Shift+Tab wrap around inside them, Escape calls `onEscape`, and when they close the focus
- * goes back where it was.
+ * and Shift+Tab wrap around inside them, and when they close the focus goes back where it was.
  */
-export function FocusScope({ active, onEscape, children }: Props) {
+export function FocusScope({ active, children }: Props) {
   const scope = useRef<View>(null);
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  });
 
   useEffect(() => {
     // On the web a view's ref is its element.
@@ -35,7 +30,8 @@ export function FocusScope({ active, onEscape, children }: Props) {
 
     const before = document.activeElement;
     let lastInside: Element | null = focusablesIn(root)[0] ?? null;
-    (lastInside as HTMLElement | null)?.focus();
+    // Without scrolling: the drawer is still sliding in, and its clipped box must not move.
+    (lastInside as HTMLElement | null)?.focus({ preventScroll: true });
 
     const keepInside = (event: FocusEvent) => {
       const target = event.target;
@@ -47,16 +43,23 @@ export function FocusScope({ active, onEscape, children }: Props) {
       }
       const inside = focusablesIn(root);
       const next = lastInside === inside[0] ? inside[inside.length - 1] : inside[0];
-      next?.focus();
+      next?.focus({ preventScroll: true });
     };
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !document.querySelector('dialog[open]')) escape.current();
+    const onKey = (event: KeyboardEvent) => {
+      // A modal dialog opened from inside answers the keyboard itself.
+      if (event.key !== 'Tab' || document.querySelector('dialog[open]')) return;
+      // Past the last control comes the first again, and before the first the last.
+      const inside = focusablesIn(root);
+      const edge = event.shiftKey ? inside[0] : inside[inside.length - 1];
+      if (!edge || document.activeElement !== edge) return;
+      event.preventDefault();
+      (event.shiftKey ? inside[inside.length - 1] : inside[0]).focus({ preventScroll: true });
     };
     document.addEventListener('focusin', keepInside);
-    document.addEventListener('keydown', closeOnEscape);
+    document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('focusin', keepInside);
-      document.removeEventListener('keydown', closeOnEscape);
+      document.removeEventListener('keydown', onKey);
       if (before instanceof HTMLElement && before.isConnected && !root.contains(before)) {
         before.focus();
       }

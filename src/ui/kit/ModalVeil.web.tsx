@@ -29,6 +29,10 @@ const ARRIVALS: Record<ModalVeilProps['animation'], Keyframe[] | undefined> = {
 
 const ARRIVAL_MS = 250;
 
+const swallowEscape = (event: KeyboardEvent) => {
+  if (event.key === 'Escape') event.stopPropagation();
+};
+
 /**
  * In a browser every modal of the kit is a real modal `<dialog>`, shown in the page's top layer:
  * the page behind it is inert for the pointer, the keyboard and assistive technology, the focus
@@ -77,6 +81,9 @@ function OpenModal({
 
   const onEscape = (event: SyntheticEvent) => {
     event.preventDefault();
+    // The Escape that answers the modal is not also for what lies behind it (an open drawer
+    // closes when the key comes up).
+    document.addEventListener('keyup', swallowEscape, { capture: true, once: true });
     cancel.current?.();
   };
 
