@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -62,6 +62,8 @@ export type AbstractButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   style?: StyleProp<ViewStyle>;
   /** Extra content placed after the title. */
   children?: ReactNode;
+  /** Lets the holder move the focus to the button. */
+  ref?: Ref<View>;
 };
 
 /**
@@ -79,6 +81,7 @@ export function AbstractButton({
   children,
   accessibilityLabel,
   testID = 'button',
+  ref,
   ...pressableProps
 }: AbstractButtonProps) {
   const look = buttonLook(type);
@@ -102,6 +105,7 @@ export function AbstractButton({
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       aria-busy={loading}
