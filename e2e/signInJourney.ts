@@ -18,6 +18,14 @@ export async function fillSignIn(page: Page, identity: string, password: string)
   await page.getByTestId('signin-password').fill(password);
 }
 
+/** Opens the app past the terms and welcome pages and signs in with a number and password. */
+export async function signIn(page: Page, msisdn: string, password: string): Promise<void> {
+  await openPastFirstStart(page);
+  await fillSignIn(page, msisdn.slice(3), password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
 /** The SMS code the gateway "sent" last for a number. */
 export async function smsCodeFor(page: Page, msisdn: string): Promise<string> {
   const codes = (await (await page.request.get('/__control/sms')).json()) as {
