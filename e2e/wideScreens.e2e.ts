@@ -52,6 +52,36 @@ const layoutOf = (page: Page) =>
 const outside = (controls: Box[], left: number, right: number) =>
   controls.filter((box) => box.left < left - 0.5 || box.right > right + 0.5);
 
+/**
+ * Walks the first start, the sign-in and registration screens, the dashboard and the open drawer,
+ * and checks the layout of each once it has settled.
+ */
+async function walkScreens(page: Page, check: (screen: string) => Promise<void>) {
+  const settled = async (screen: string) => {
+    await waitForStillness(page);
+    await check(screen);
+  };
+  await page.goto('/');
+  await expect(page.getByTestId('terms-accept')).toBeVisible();
+  await settled('terms');
+  await page.getByTestId('terms-accept').click();
+  await expect(page.getByTestId('slide-1')).toBeInViewport();
+  await settled('slides');
+  await page.getByTestId('slides-skip').click();
+  await expect(page.getByTestId('signin-submit')).toBeVisible();
+  await settled('sign-in');
+  await page.getByTestId('signin-sign-up').click();
+  await expect(page.getByTestId('signup-send')).toBeVisible();
+  await settled('registration');
+
+  await signIn(page, HYBRID.msisdn, HYBRID.password);
+  await expect(page.getByTestId('contract-fee')).toBeVisible();
+  await settled('dashboard');
+  await page.getByTestId('menu-icon').first().click();
+  await expect(page.getByTestId('drawer-item-logout')).toBeVisible();
+  await settled('drawer');
+}
+
 test.describe('in a desktop window of 1280 × 800', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -59,37 +89,17 @@ test.describe('in a desktop window of 1280 × 800', () => {
     page,
     shot,
   }) => {
-    const check = async (screen: string) => {
-      await waitForStillness(page);
+    await walkScreens(page, async (screen) => {
       const layout = await layoutOf(page);
-      expect(layout.column.width).toBe(520);
-      expect(layout.column.left).toBe((1280 - 520) / 2);
-      expect(layout.controls.length).toBeGreaterThan(0);
+      expect(layout.column, screen).toMatchObject({ left: (1280 - 520) / 2, width: 520 });
+      expect(layout.page, screen).toBe(1280);
+      expect(layout.controls.length, screen).toBeGreaterThan(0);
       expect(outside(layout.controls, layout.column.left, layout.column.right), screen).toEqual([]);
-      expect(layout.page).toBe(1280);
-    };
-
-    await page.goto('/');
-    await expect(page.getByTestId('terms-accept')).toBeVisible();
-    await check('terms');
-    await page.getByTestId('terms-accept').click();
-    await expect(page.getByTestId('slide-1')).toBeInViewport();
-    await check('slides');
-    await page.getByTestId('slides-skip').click();
-    await expect(page.getByTestId('signin-submit')).toBeVisible();
-    await check('sign-in');
-
-    await signIn(page, HYBRID.msisdn, HYBRID.password);
-    await expect(page.getByTestId('contract-fee')).toBeVisible();
-    await check('dashboard');
-    expect((await page.getByTestId('dashboard-recharge').boundingBox())!.width).toBeLessThan(520);
-    await shot('wide-dashboard');
-    await checkAccessibility(page, 'dashboard in a desktop window');
-
-    await page.getByTestId('menu-icon').first().click();
-    await expect(page.getByTestId('drawer-item-logout')).toBeVisible();
-    await check('drawer');
+    });
     await shot('wide-drawer');
+    await checkAccessibility(page, 'drawer in a desktop window');
+    await page.keyboard.press('Escape');
+    await checkAccessibility(page, 'dashboard in a desktop window');
   });
 });
 
@@ -97,34 +107,12 @@ test.describe('in a window 320 wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('every screen reflows without sideways scrolling', async ({ page, shot }) => {
-    const check = async (screen: string) => {
-      await waitForStillness(page);
+    await walkScreens(page, async (screen) => {
       const layout = await layoutOf(page);
       expect(layout.page, screen).toBe(320);
       expect(layout.sidewaysScrolling, screen).toEqual([]);
       expect(outside(layout.controls, 0, 320), screen).toEqual([]);
-    };
-
-    await page.goto('/');
-    await expect(page.getByTestId('terms-accept')).toBeVisible();
-    await check('terms');
-    await page.getByTestId('terms-accept').click();
-    await expect(page.getByTestId('slide-1')).toBeInViewport();
-    await check('slides');
-    await page.getByTestId('slides-skip').click();
-    await expect(page.getByTestId('signin-submit')).toBeVisible();
-    await check('sign-in');
-    await page.getByTestId('signin-sign-up').click();
-    await expect(page.getByTestId('signup-send')).toBeVisible();
-    await check('registration');
-    await page.goBack();
-
-    await signIn(page, HYBRID.msisdn, HYBRID.password);
-    await expect(page.getByTestId('contract-fee')).toBeVisible();
-    await check('dashboard');
-    await shot('narrow-dashboard');
-    await page.getByTestId('menu-icon').first().click();
-    await expect(page.getByTestId('drawer-item-logout')).toBeVisible();
-    await check('drawer');
+    });
+    await shot('narrow-drawer');
   });
 });

@@ -9,7 +9,7 @@ export function SubmenuItem({ routeName, onPress, focused = false }: Props) {
   return (
     <MenuRow
       title={t(`screen.title.${routeName}`)}
-      nested
+      variant="nested"
       highlighted={focused}
       onPress={onPress}
       testID={`drawer-subitem-${routeName}`}

@@ -14,6 +14,15 @@ const PULL_THRESHOLD = 80;
 /** The content follows the pull at half the pointer's pace, up to this far. */
 const PULL_MAX = 60;
 
+/** The arrow that follows the pull; it turns over once letting go would refresh. */
+const ARROW_STROKE = {
+  stroke: colors.primary,
+  strokeWidth: 2.5,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;
+
 /**
  * The refresh buttons whose screen is being rebuilt while they have the focus: the button of the
  * same scroll area takes the focus back once it is shown again.
@@ -91,24 +100,17 @@ export function RefreshableScroll({
       if (start !== undefined) event.preventDefault();
     };
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
-    node.addEventListener('mousedown', onMouseDown);
-    node.addEventListener('dragstart', onDragStart);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
-      node.removeEventListener('mousedown', onMouseDown);
-      node.removeEventListener('dragstart', onDragStart);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-    };
+    const listening = new AbortController();
+    const { signal } = listening;
+    node.addEventListener('touchstart', onTouchStart, { passive: true, signal });
+    node.addEventListener('touchmove', onTouchMove, { passive: false, signal });
+    node.addEventListener('touchend', end, { signal });
+    node.addEventListener('touchcancel', end, { signal });
+    node.addEventListener('mousedown', onMouseDown, { signal });
+    node.addEventListener('dragstart', onDragStart, { signal });
+    window.addEventListener('mousemove', onMouseMove, { signal });
+    window.addEventListener('mouseup', end, { signal });
+    return () => listening.abort();
   }, []);
 
   const ready = pull >= PULL_THRESHOLD / 2;
@@ -117,14 +119,7 @@ export function RefreshableScroll({
       {pull > 0 && (
         <View style={[styles.pull, { height: pull }]} aria-hidden testID={`${testID}-pull`}>
           <Svg width={24} height={24} viewBox="0 0 24 24" style={ready && styles.turned}>
-            <Path
-              d="M12 4v14M6 12l6 6 6-6"
-              stroke={colors.primary}
-              strokeWidth={2.5}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
+            <Path d="M12 4v14M6 12l6 6 6-6" {...ARROW_STROKE} />
           </Svg>
         </View>
       )}
