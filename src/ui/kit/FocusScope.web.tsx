@@ -15,8 +15,9 @@ const focusablesIn = (root: HTMLElement): HTMLElement[] =>
 
 /**
  * In a browser: while inactive the views are inert (out of the tab order and hidden from
- * assistive technology); when they become active the focus moves to their first control, Tab
- * and Shift+Tab wrap around inside them, and when they close the focus goes back where it was.
+ * assistive technology); when they become active the focus moves to their first control, what
+ * the page then hides from assistive technology becomes inert, Tab and Shift+Tab wrap around
+ * inside them, and when they close the focus goes back where it was.
  */
 export function FocusScope({ active, children }: Props) {
   const scope = useRef<View>(null);
@@ -27,6 +28,17 @@ export function FocusScope({ active, children }: Props) {
     if (!root) return;
     root.inert = !active;
     if (!active) return;
+
+    // What the page hides from assistive technology while the scope is shown (the drawer hides
+    // the screen behind it) goes out of the keyboard's reach as well.
+    const hiddenControls = Array.from(document.querySelectorAll('[aria-hidden="true"]')).filter(
+      (element): element is HTMLElement =>
+        element instanceof HTMLElement &&
+        !element.contains(root) &&
+        !element.inert &&
+        element.querySelector(FOCUSABLE) !== null,
+    );
+    for (const element of hiddenControls) element.inert = true;
 
     const before = document.activeElement;
     let lastInside: Element | null = focusablesIn(root)[0] ?? null;
@@ -58,6 +70,7 @@ export function FocusScope({ active, children }: Props) {
     document.addEventListener('focusin', keepInside);
     document.addEventListener('keydown', onKey);
     return () => {
+      for (const element of hiddenControls) element.inert = false;
       document.removeEventListener('focusin', keepInside);
       document.removeEventListener('keydown', onKey);
       if (before instanceof HTMLElement && before.isConnected && !root.contains(before)) {

@@ -20,6 +20,11 @@ const PAGE_STYLES = `
   outline-offset: 2px;
   box-shadow: 0 0 0 2px var(--nivaro-halo);
 }
+dialog:focus-visible {
+  /* A modal without controls (the busy overlay) holds the focus itself: no ring round the window. */
+  outline: none !important;
+  box-shadow: none;
+}
 `;
 
 /** Adds the page's style sheet once. */
