@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openPastFirstStart, signInWith } from './signInJourney';
+import { openPastFirstStart, signIn } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026' };
 
@@ -58,7 +58,7 @@ test('the sign-in screen loads without the shell, and fits the window', async ({
 test('a signed-in start loads the shell but no sign-in screen, and the closed drawer stays out of the page', async ({
   page,
 }) => {
-  await signInWith(page, PREPAID.msisdn, PREPAID.password);
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
   const scripts = scriptsOf(page);
   await page.reload();
   await expect(page.getByTestId('user-balance-credits-value')).toBeVisible();

@@ -1,15 +1,6 @@
-import type { Page } from '@playwright/test';
-
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
-import { fillSignIn, openPastFirstStart } from './signInJourney';
-
-/** Opens the app past the terms and welcome pages and signs in with a number and password. */
-async function signIn(page: Page, msisdn: string, password: string): Promise<void> {
-  await openPastFirstStart(page);
-  await fillSignIn(page, msisdn.slice(3), password);
-  await page.getByTestId('signin-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
+import { openPastFirstStart, signIn } from './signInJourney';
 
 const WIDGETS = ['payment-due', 'payment-due-none', 'user-balance', 'contract-fee'] as const;
 
@@ -81,6 +72,7 @@ for (const account of ACCOUNTS) {
       await expect(page.getByTestId(common)).toBeVisible();
     }
     await expect(page.getByTestId('contract-msisdn')).toContainText(account.msisdn);
+    await checkAccessibility(page, `dashboard of a ${account.type} subscriber`);
     await shot(`dashboard-${account.type.replace(/\W+/g, '-').toLowerCase()}`);
   });
 }
@@ -92,6 +84,13 @@ test('the units tabs and pages of a subscriber with five data packages', async (
   await expect(data.getByTestId('units-DATA-dot-lit')).toHaveCount(1);
   await page.getByTestId('units-tab-SMS').click();
   await expect(page.getByTestId('units-SMS-gauge-0-remaining')).toHaveText('Pa limit');
+  await checkAccessibility(page, 'dashboard, SMS units');
+
+  // An active package opens its own units.
+  await page.getByTestId('active-package-0').click();
+  const units = page.getByTestId('active-package').getByTestId('remaining-units');
+  await expect(units).toBeVisible();
+  await checkAccessibility(page, 'active package');
 });
 
 // Every in-app banner of the fixtures leads into the package catalogue or billing, and the
@@ -115,6 +114,7 @@ test('a balance fault shows the balance error while the other widgets show their
   await expect(page.getByTestId('payment-due-amount-value')).toContainText('1,285.5');
   await expect(page.getByTestId('contract-fee')).toContainText('1,200');
   await shot('dashboard-balance-fault');
+  await checkAccessibility(page, 'dashboard with a balance error');
 });
 
 test('a balance reply without validity shows "-"', async ({ page, gateway }) => {
@@ -143,4 +143,78 @@ test('a guest sees the guest dashboard with the guests banner', async ({ page, s
   await expect(page.getByTestId('guest-dashboard-register')).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
   await shot('dashboard-guest');
+  await checkAccessibility(page, 'guest dashboard');
+  await page.getByTestId('menu-icon').first().click();
+  await expect(page.getByTestId('drawer-item-login')).toBeVisible();
+  await checkAccessibility(page, 'guest drawer');
+});
+
+/** The resources of a Hybrid subscriber's widgets, each asked for again by a refresh. */
+const WIDGET_RESOURCES = [
+  '/balanceManagement/user/balance',
+  '/balanceManagement/user/dueAmount',
+  '/balanceManagement/user/prepaidUnits',
+  '/offers/mobile/get/prepaidPackageInfo',
+  '/profile/mobile/user/contract',
+];
+
+test('a pull from the top of the dashboard, by mouse or touch, or its refresh button, fetches every widget again', async ({
+  page,
+}) => {
+  await signIn(page, '355695678901', 'Hibrid+2026');
+  await expect(page.getByTestId('contract-fee')).toContainText('1,200');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // The address carries the interface version between the service and the operation.
+  const askedFor = (resource: string) =>
+    asked.filter((path) => path.replace(/\/\d+\.\d+\.\d+\//, '/').endsWith(resource)).length;
+  const refreshing = page.getByTestId('dashboard-refreshing');
+
+  // Each refresh rebuilds the screen twice, a second apart, and each build asks again.
+  const refreshed = async (before: number) => {
+    await expect(refreshing).toBeHidden({ timeout: 5000 });
+    await expect(page.getByTestId('contract-fee')).toContainText('1,200');
+    for (const resource of WIDGET_RESOURCES) {
+      await expect.poll(() => askedFor(resource), { message: resource }).toBe(before + 2);
+    }
+  };
+
+  const box = (await page.getByTestId('dashboard').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const top = box.y + 40;
+
+  // A short pull changes nothing.
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 40, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(WIDGET_RESOURCES.map(askedFor)).toEqual(WIDGET_RESOURCES.map(() => 0));
+
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 200, { steps: 10 });
+  await expect(page.getByTestId('dashboard-pull')).toBeVisible();
+  await page.mouse.up();
+  await expect(refreshing).toBeVisible();
+  await refreshed(0);
+
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await finger('touchStart', top);
+  for (let y = top; y <= top + 200; y += 20) await finger('touchMove', y);
+  await finger('touchEnd', top + 200);
+  await expect(refreshing).toBeVisible();
+  await refreshed(2);
+
+  // The keyboard's way: the refresh button, which has the focus again once the screen is back.
+  await page.getByTestId('dashboard-refresh').focus();
+  await page.keyboard.press('Enter');
+  await expect(refreshing).toBeVisible();
+  await refreshed(4);
+  await expect(page.getByTestId('dashboard-refresh')).toBeFocused();
 });

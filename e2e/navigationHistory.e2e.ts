@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openPastFirstStart, signInWith } from './signInJourney';
+import { openPastFirstStart, signIn } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026' };
 
@@ -42,7 +42,7 @@ test.describe('reloading a page', () => {
   });
 
   test('of an active package shows that package again, with no back control', async ({ page }) => {
-    await signInWith(page, PREPAID.msisdn, PREPAID.password);
+    await signIn(page, PREPAID.msisdn, PREPAID.password);
     await page.getByTestId('active-package-0').click();
     await expect(page.getByTestId('active-package')).toBeVisible();
     await expect(backControls(page)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInWith } from './signInJourney';
+import { signIn } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026' };
 const STORE = '/profile/mobile/2.0.0/user/storeNotification';
@@ -28,7 +28,7 @@ async function tapAndroidMessage(page: Page, title: string): Promise<void> {
 test('three Android messages tapped in a row while the app is in use are all stored', async ({
   page,
 }) => {
-  await signInWith(page, PREPAID.msisdn, PREPAID.password);
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
   const stored: string[] = [];
   page.on('response', async (response) => {
     if (!response.url().endsWith(STORE) || !response.ok()) return;

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
-import { fillSignIn, openPastFirstStart } from './signInJourney';
+import { openPastFirstStart, signIn as signInAs } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026' };
 
-async function signIn(page: Page, { msisdn, password } = PREPAID): Promise<void> {
-  await openPastFirstStart(page);
-  await fillSignIn(page, msisdn.slice(3), password);
-  await page.getByTestId('signin-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
+const signIn = (page: Page) => signInAs(page, PREPAID.msisdn, PREPAID.password);
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('menu-icon').first().click();
@@ -29,12 +25,14 @@ test("a prepaid subscriber's drawer lists the areas and the language entry relab
   await expect(home).toHaveText('Kryefaqja');
   await expect(page.getByTestId('drawer-user')).toContainText('+355691234567');
   await shot('shell-drawer-sq');
+  await checkAccessibility(page, 'signed-in drawer');
 
   await page.getByTestId('drawer-item-language.en').click();
   await expect(home).toHaveText('Home');
   await expect(page.getByTestId('drawer-item-logout')).toHaveText('Sign out');
   await expect(page.getByTestId('drawer-item-language.sq')).toBeVisible();
   await shot('shell-drawer-en');
+  await checkAccessibility(page, 'signed-in drawer in English');
 });
 
 test("a subscriber's bar has five shortcuts and the support panel opens and closes", async ({
@@ -47,6 +45,12 @@ test("a subscriber's bar has five shortcuts and the support panel opens and clos
   await expect(page.getByTestId('support-panel')).toBeVisible();
   await expect(page.getByTestId('support-request-callback')).toBeVisible();
   await shot('shell-support-panel');
+  await checkAccessibility(page, 'support panel');
+  await page.getByTestId('support-call-now').click();
+  await expect(page.getByTestId('call-now-dialog')).toBeVisible();
+  await checkAccessibility(page, 'call dialog');
+  await page.getByTestId('call-now-cancel').click();
+  await expect(page.getByTestId('call-now-dialog')).toBeHidden();
   await page.getByTestId('shortcut-Support').click();
   await expect(page.getByTestId('support-panel')).toBeHidden();
 });
@@ -64,6 +68,7 @@ test('a link opened while signed out makes a guest, followed once the guest area
   await page.getByTestId('signin-guest').click();
   await expect(page.getByTestId('guest-dashboard')).toBeVisible();
   await expect(shortcuts(page)).toHaveCount(4);
+  await checkAccessibility(page, 'guest dashboard');
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('guest-dashboard')).toBeVisible();
 });
@@ -77,6 +82,7 @@ test("an app older than the gateway's minimum opens the update notice", async ({
   await openPastFirstStart(page);
   await expect(page.getByTestId('update-app-alert')).toBeVisible();
   await shot('shell-update-notice');
+  await checkAccessibility(page, 'update notice');
 });
 
 test('losing the network opens the no-connection notice until it is back', async ({
@@ -89,6 +95,7 @@ test('losing the network opens the no-connection notice until it is back', async
   await context.setOffline(true);
   await expect(page.getByTestId('no-internet-alert')).toBeVisible();
   await shot('shell-offline');
+  await checkAccessibility(page, 'no-connection notice');
   await context.setOffline(false);
   await expect(page.getByTestId('no-internet-alert')).toBeHidden();
 });
@@ -116,6 +123,7 @@ test('a tapped push message is stored and its link offered on iOS while the app 
     );
   });
   await expect(page.getByTestId('notification-dialog')).toContainText('Oferta e javës');
+  await checkAccessibility(page, 'push message dialog');
   await page.getByTestId('notification-confirm').click();
   await expect(page.getByTestId('notification-dialog')).toBeHidden();
   await expect(page.getByTestId('dashboard')).toBeVisible();

@@ -1,3 +1,4 @@
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, openPastFirstStart, pickIdentity } from './signInJourney';
 
@@ -15,9 +16,11 @@ test.describe('sign-in screen', () => {
     await expect(submit).toBeDisabled();
     await page.getByTestId('signin-msisdn').fill(PREPAID.national);
     await expect(submit).toBeEnabled();
+    await checkAccessibility(page, 'sign-in, filled');
     await submit.click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await shot('signed-in-prepaid');
+    await checkAccessibility(page, 'dashboard');
 
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -66,6 +69,7 @@ test.describe('sign-in screen', () => {
     await page.getByTestId('signin-submit').click();
     const error = page.getByTestId('signin-error');
     await expect(error).toHaveText('Numri, e-maili ose fjalëkalimi është i gabuar.');
+    await checkAccessibility(page, 'sign-in with an error');
     await page.getByTestId('signin-password').fill('Wrong#202');
     await expect(error).toHaveCount(0);
   });
@@ -76,6 +80,8 @@ test.describe('sign-in screen', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await page.getByTestId('menu-icon').first().click();
     await page.getByTestId('drawer-item-logout').click();
+    await expect(page.getByTestId('logout-dialog')).toBeVisible();
+    await checkAccessibility(page, 'sign-out dialog');
     await page.getByTestId('logout-confirm').click();
     await expect(page.getByTestId('signin-submit')).toBeVisible();
 
@@ -84,6 +90,7 @@ test.describe('sign-in screen', () => {
     await page.getByTestId('signin-msisdn').fill('69123');
     const suggestion = page.getByTestId('signin-suggestions-row-0');
     await expect(suggestion).toHaveText(PREPAID.msisdn);
+    await checkAccessibility(page, 'sign-in suggestions');
     await suggestion.click();
     await expect(page.getByTestId('signin-msisdn')).toHaveValue(PREPAID.national);
     await expect(page.getByTestId('signin-password')).toHaveValue(PREPAID.password);
@@ -95,6 +102,7 @@ test.describe('sign-in screen', () => {
   test('the guest link opens the guest area', async ({ page }) => {
     await page.getByTestId('signin-guest').click();
     await expect(page.getByTestId('guest-dashboard')).toBeVisible();
+    await checkAccessibility(page, 'guest dashboard');
   });
 
   test('a social identity without a number offers the dialog; as guest enters the guest area', async ({
@@ -105,6 +113,7 @@ test.describe('sign-in screen', () => {
     const dialog = page.getByTestId('google-login-dialog');
     await expect(dialog).toBeVisible();
     await shot('social-not-linked-dialog');
+    await checkAccessibility(page, 'social sign-in dialog');
     await page.getByTestId('google-login-dialog-guest').click();
     await expect(page.getByTestId('guest-dashboard')).toBeVisible();
   });
@@ -112,6 +121,7 @@ test.describe('sign-in screen', () => {
   test('a linked social identity signs in; a cancelled one reports a failure', async ({ page }) => {
     await pickIdentity(page, 'facebook-login', 'dev-identity-cancel');
     await expect(page.getByTestId('facebook-login-alert')).toBeVisible();
+    await checkAccessibility(page, 'social sign-in failure alert');
     await page.getByTestId('facebook-login-alert-button').click();
 
     await pickIdentity(page, 'facebook-login', 'dev-identity-10223344556677');
@@ -124,5 +134,6 @@ test.describe('sign-in screen', () => {
     await language.click();
     await expect(page.getByTestId('signin-submit')).toHaveText('SIGN IN');
     await expect(language).toHaveText('SHQIP');
+    await checkAccessibility(page, 'sign-in in English');
   });
 });

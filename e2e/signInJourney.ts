@@ -18,8 +18,8 @@ export async function fillSignIn(page: Page, identity: string, password: string)
   await page.getByTestId('signin-password').fill(password);
 }
 
-/** Opens the app past the first start and signs in with a number and its password. */
-export async function signInWith(page: Page, msisdn: string, password: string): Promise<void> {
+/** Opens the app past the terms and welcome pages and signs in with a number and password. */
+export async function signIn(page: Page, msisdn: string, password: string): Promise<void> {
   await openPastFirstStart(page);
   await fillSignIn(page, msisdn.slice(3), password);
   await page.getByTestId('signin-submit').click();

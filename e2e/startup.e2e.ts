@@ -1,3 +1,4 @@
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 
 test('opening the app shows the loading view first', async ({ page, shot }) => {
@@ -6,6 +7,7 @@ test('opening the app shows the loading view first', async ({ page, shot }) => {
   await page.goto('/');
   await expect(page.getByTestId('auth-loading')).toBeVisible();
   await shot('startup-loading');
+  await checkAccessibility(page, 'loading view');
   expect(errors).toEqual([]);
 });
 

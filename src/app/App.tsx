@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startEngagement } from '@/app/push/engagementSetup';
 import { OfflineNotificationProvider } from '@/app/push/OfflineNotificationProvider';
+import { AppFrame } from '@/ui/kit/AppFrame';
+
 import { GestureRoot } from './GestureRoot';
 import { Router } from './Router';
 
@@ -13,13 +15,15 @@ export function App() {
   }, []);
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <OfflineNotificationProvider>
-          <StatusBar style="light" />
-          <Router />
-        </OfflineNotificationProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppFrame>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <OfflineNotificationProvider>
+            <StatusBar style="light" />
+            <Router />
+          </OfflineNotificationProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </AppFrame>
   );
 }

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { appConfig } from '@/api/appConfig';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import { DocumentLanguage } from '@/ui/kit/DocumentLanguage';
 import { LoadingView } from '@/ui/kit/LoadingView';
 
 import { AppNavigator } from '@/app/navigators/AppNavigator';
@@ -43,6 +44,7 @@ export function Router() {
       <QueryClientProvider client={queryClient}>
         <DeepLinkingProvider>
           <I18nProvider renderLoading={loadingView}>
+            <DocumentLanguage />
             <AuthProvider>
               <LinkGuestEntry />
               <NetDetection />

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { SplashMark } from '@/ui/kit/SplashMark';
 
@@ -10,7 +10,8 @@ type Props = { title: string };
 export function HeaderTitle({ title }: Props) {
   return (
     <View style={styles.row} testID="header-title">
-      <View style={styles.logo} accessibilityRole="image">
+      {/* The title beside it names the screen: the logo is decoration here. */}
+      <View style={styles.logo} aria-hidden>
         <SplashMark />
       </View>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
@@ -23,5 +24,11 @@ export function HeaderTitle({ title }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', maxWidth: 350 },
   logo: { width: 80, height: 36 },
-  title: { ...fonts.headline, fontSize: 20, color: colors.primary, flexShrink: 1, marginLeft: 4 },
+  title: {
+    ...fonts.headline,
+    fontSize: 20,
+    color: colors.primary,
+    flexShrink: 1,
+    marginLeft: spacing.xxs,
+  },
 });

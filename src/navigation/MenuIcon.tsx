@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { Icons } from './Icons';
 
@@ -32,6 +32,6 @@ export function MenuIcon({ highlighted = false, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 6, borderRadius: 8, marginHorizontal: 8 },
+  box: { padding: spacing.xs, borderRadius: 8, marginHorizontal: spacing.s },
   highlighted: { backgroundColor: colors.primary },
 });

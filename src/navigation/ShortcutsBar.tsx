@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { CommonParagraphBold } from '@/ui/kit/Typography';
-import { colors, raised } from '@/ui/theme';
+import { selectionProps } from '@/ui/kit/selectionProps';
+import { colors, raised, spacing } from '@/ui/theme';
 
 import { useAreaDrawerNavigation } from './areaDrawer';
 import { Icons } from './Icons';
@@ -35,7 +36,7 @@ export function ShortcutsBar() {
     <View style={styles.bar} testID="shortcuts-bar">
       {supportOpen && (
         <View style={styles.panel} testID="support-panel">
-          <CommonParagraphBold style={styles.heading}>
+          <CommonParagraphBold accessibilityRole="header" style={styles.heading}>
             {t('support_shortcut.header')}
           </CommonParagraphBold>
           <SupportList onClose={() => setSupportOpen(false)} />
@@ -50,7 +51,9 @@ export function ShortcutsBar() {
             key={target}
             accessibilityRole="button"
             accessibilityLabel={t(`screen.title.${target}`)}
-            accessibilityState={{ selected: highlighted }}
+            {...(target === SUPPORT
+              ? { 'aria-expanded': supportOpen }
+              : selectionProps(highlighted, 'page'))}
             testID={`shortcut-${target}`}
             onPress={() => press(target)}
             style={[styles.item, highlighted && styles.highlighted]}
@@ -69,11 +72,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.listItemSeparator,
   },
-  item: { padding: 8, borderRadius: 20 },
+  item: { padding: spacing.s, borderRadius: 20 },
   highlighted: { backgroundColor: colors.primary },
   panel: {
     ...raised,
@@ -81,9 +84,9 @@ const styles = StyleSheet.create({
     bottom: '100%',
     left: 12,
     right: 12,
-    marginBottom: 8,
+    marginBottom: spacing.s,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.m,
   },
-  heading: { color: colors.primary, marginBottom: 4 },
+  heading: { color: colors.primary, marginBottom: spacing.xxs },
 });

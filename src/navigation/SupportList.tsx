@@ -3,7 +3,8 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
-import { Dialog } from '@/ui/kit/Dialog';
+import { ConfirmDialog } from '@/ui/kit/ConfirmDialog';
+import { spacing } from '@/ui/theme';
 
 import { useAreaDrawerNavigation } from './areaDrawer';
 import { ShellImages } from './Icons';
@@ -53,31 +54,21 @@ export function SupportList({ onClose }: Props) {
         }}
         testID="support-live-chat"
       />
-      <Dialog
+      <ConfirmDialog
         open={callOpen}
-        title={t('call_now.alert.title')}
-        content={t('call_now.alert.content')}
-        testID="call-now-dialog"
-        buttons={[
-          {
-            text: t('call_now.alert.cancel'),
-            type: 'link',
-            onPress: () => setCallOpen(false),
-            testID: 'call-now-cancel',
-          },
-          {
-            text: t('call_now.alert.confirm'),
-            type: 'primary',
-            onPress: () => {
-              Linking.openURL(`tel:${CALL_NOW}`).catch(() => undefined);
-              setCallOpen(false);
-            },
-            testID: 'call-now-confirm',
-          },
-        ]}
+        titleKey="call_now.alert.title"
+        contentKey="call_now.alert.content"
+        cancelKey="call_now.alert.cancel"
+        confirmKey="call_now.alert.confirm"
+        onCancel={() => setCallOpen(false)}
+        onConfirm={() => {
+          Linking.openURL(`tel:${CALL_NOW}`).catch(() => undefined);
+          setCallOpen(false);
+        }}
+        testID="call-now"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ list: { marginTop: 8 } });
+const styles = StyleSheet.create({ list: { marginTop: spacing.s } });

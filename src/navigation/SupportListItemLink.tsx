@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { colors, fonts } from '@/ui/theme';
+import { MENU_ICON_SIZE, MenuRow } from '@/ui/listItems/MenuRow';
 
 import type { Icon } from './Icons';
 
@@ -9,32 +7,13 @@ type Props = { title: string; image: Icon; onPress: () => void; testID: string }
 /** One support entry; it takes the pressed colours while it is held. */
 export function SupportListItemLink({ title, image: Image, onPress, testID }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
+    <MenuRow
+      title={title}
+      variant="panel"
+      invertWhilePressed
+      icon={(colour) => <Image size={MENU_ICON_SIZE} color={colour} />}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {({ pressed }) => (
-        <>
-          <Image size={22} color={pressed ? colors.white : colors.primary} />
-          <Text style={[styles.title, pressed && styles.pressedText]}>{title}</Text>
-        </>
-      )}
-    </Pressable>
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-  },
-  pressed: { backgroundColor: colors.primary },
-  title: { ...fonts.headline, fontSize: 15, color: colors.primary, marginLeft: 12 },
-  pressedText: { color: colors.white },
-});

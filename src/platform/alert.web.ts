@@ -7,7 +7,7 @@ const DIALOG_STYLE = [
   'max-width: 420px',
   'width: calc(100% - 48px)',
   'font-family: system-ui, sans-serif',
-  'box-shadow: 0 8px 32px rgba(0, 0, 0, 0.25)',
+  'box-shadow: 0 8px 32px color-mix(in srgb, var(--nivaro-shadow) 25%, transparent)',
 ].join(';');
 
 const BUTTON_STYLE = [
@@ -15,13 +15,14 @@ const BUTTON_STYLE = [
   'padding: 8px 14px',
   'border: none',
   'border-radius: 18px',
-  'background: #6B1E8F',
-  'color: #FFFFFF',
+  // the theme's colours, which the page's style sheet holds
+  'background: var(--nivaro-primary)',
+  'color: var(--nivaro-on-primary)',
   'font-weight: 700',
   'cursor: pointer',
 ].join(';');
 
-const CANCEL_STYLE = `${BUTTON_STYLE};background: transparent;color: #6B1E8F`;
+const CANCEL_STYLE = `${BUTTON_STYLE};background: transparent;color: var(--nivaro-primary)`;
 
 function textElement(tag: 'h2' | 'p', text: string): HTMLElement {
   const element = document.createElement(tag);

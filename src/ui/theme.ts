@@ -1,22 +1,34 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-/** Colour roles of the brand. Screens name a role, never a colour value. */
+/**
+ * Colour roles of the brand. Screens name a role, never a colour value. Every text role meets
+ * 4.5:1 against the grounds it is drawn on (3:1 for large text and for the outlines of controls).
+ */
 export const colors = {
   primary: '#6B1E8F',
   primaryDark: '#4A1263',
+  /** The brand amber, for use on the brand purple (the titles of primary buttons). */
   secondary: '#F2A900',
+  /** The brand amber darkened to read as text on white and pale grounds. */
+  secondaryText: '#946700',
+  /** The brand amber for large titles (24 and more) on white and pale grounds. */
+  secondaryHeading: '#B98100',
   /** The amber of the brand mark; the same colour as `secondary`. */
   accent: '#F2A900',
-  facebook: '#1877F2',
+  facebook: '#0D6FEE',
   apple: '#000000',
-  google: '#DB4437',
-  error: '#D32F2F',
+  google: '#D9382A',
+  error: '#B92727',
   disabled: '#D6D6D6',
-  grey: '#8E8E93',
-  lightgrey: '#B9A7C6',
+  grey: '#606065',
+  lightgrey: '#725685',
   mainBackground: '#F8F4FB',
   mainBackgroundWithOpacity: 'rgba(60, 60, 67, 0.6)',
-  inactive: '#E3E3E6',
+  /** The white veil over a button while it is busy. */
+  busyVeil: 'rgba(255, 255, 255, 0.8)',
+  /** The ring around the control that has the keyboard focus, drawn with a white halo. */
+  focusRing: '#4A1263',
+  inactive: '#8A8A97',
   listItemSeparator: '#EEEEEE',
   white: '#FFFFFF',
   black: '#000000',
@@ -24,7 +36,7 @@ export const colors = {
   caption: '#5E5866',
   label: '#6B1E8F',
   transparent: 'transparent',
-  captionGrey: '#9A96A0',
+  captionGrey: '#726D79',
   lightpurple: '#E7D9F0',
   darkgrey: '#4A4A4A',
   active: '#2E9E5B',
@@ -37,8 +49,8 @@ export type Gradient = readonly [string, string];
 
 export const gradients = {
   primary: [colors.primary, colors.primary],
-  secondary: ['#F2A900', '#F7C548'],
-  attention: ['#B71C1C', '#E53935'],
+  secondary: ['#9B6C00', '#976E07'],
+  attention: ['#B71C1C', '#E22621'],
 } as const satisfies Record<string, Gradient>;
 
 /** Navigation headers sit on the main background, flat. */
@@ -74,6 +86,22 @@ export const textStyles = StyleSheet.create({
 });
 
 export type TextStyleName = keyof typeof textStyles;
+
+/**
+ * The spacing scale: every margin, padding and gap is one of these steps (or a sum of them where
+ * a layout lines one view up with another).
+ */
+export const spacing = {
+  hairline: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
 
 /** The raised look of cards, suggestion lists and pressed rows. */
 export const raised: ViewStyle = {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useI18n } from '@/i18n/useI18n';
-import { colors, fonts } from '@/ui/theme';
+import { MENU_ICON_SIZE, MenuRow } from '@/ui/listItems/MenuRow';
 
 import { Icons } from '@/navigation/Icons';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
@@ -41,7 +41,6 @@ export function CollapseDrawerItem({ routes, focusedRoute, onNavigate }: Props) 
   const { t } = useI18n();
   const [open, setOpen] = useState(false);
   const highlighted = !open && focusedRoute !== undefined && routes.includes(focusedRoute);
-  const title = t(`screen.title.${ServiceStack}`);
 
   const toggle = () => {
     LayoutAnimation.configureNext(toggleAnimation);
@@ -50,24 +49,21 @@ export function CollapseDrawerItem({ routes, focusedRoute, onNavigate }: Props) 
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open, selected: highlighted }}
-        testID={`drawer-item-${ServiceStack}`}
+      <MenuRow
+        title={t(`screen.title.${ServiceStack}`)}
+        highlighted={highlighted}
+        expanded={open}
+        icon={(colour) => <Icons.Services size={MENU_ICON_SIZE} color={colour} />}
+        trailing={(colour) => (
+          <View style={open && styles.turned}>
+            <Svg width={12} height={12} viewBox="0 0 12 12">
+              <Path d="M1 3h10L6 9z" fill={colour} />
+            </Svg>
+          </View>
+        )}
         onPress={toggle}
-        style={[styles.row, highlighted && styles.highlighted]}
-      >
-        <Icons.Services size={22} color={highlighted ? colors.white : colors.primary} />
-        <Text style={[styles.title, highlighted && styles.highlightedTitle]} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={open && styles.turned}>
-          <Svg width={12} height={12} viewBox="0 0 12 12">
-            <Path d="M1 3h10L6 9z" fill={highlighted ? colors.white : colors.primary} />
-          </Svg>
-        </View>
-      </Pressable>
+        testID={`drawer-item-${ServiceStack}`}
+      />
       {open &&
         routes.map((route) => (
           <SubmenuItem
@@ -82,16 +78,5 @@ export function CollapseDrawerItem({ routes, focusedRoute, onNavigate }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginHorizontal: 8,
-    borderRadius: 8,
-  },
-  highlighted: { backgroundColor: colors.primary },
-  title: { ...fonts.headline, fontSize: 16, color: colors.primary, marginLeft: 14, flex: 1 },
-  highlightedTitle: { color: colors.white },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -10,7 +10,8 @@ import { useContractOnceQuery } from '@/api/queries/contract';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
-import { Dialog } from '@/ui/kit/Dialog';
+import { ConfirmDialog } from '@/ui/kit/ConfirmDialog';
+import { spacing } from '@/ui/theme';
 
 import { CollapseDrawerItem } from './CollapseDrawerItem';
 import { drawerEntries, servicesGroupRoutes } from './drawerEntries';
@@ -26,7 +27,7 @@ const { SignIn } = SCREEN_NAMES.App.Auth;
 
 /** The drawer content of both areas. */
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
-  const { t, lang, changeLang } = useI18n();
+  const { lang, changeLang } = useI18n();
   const { authUser, onLogout } = useAuth();
   const privileges = usePrivileges();
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -56,28 +57,18 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 
   return (
     <DrawerContentScrollView contentContainerStyle={styles.content} testID="drawer-menu">
-      <Dialog
+      <ConfirmDialog
         open={logoutOpen}
-        title={t('logout.alert.title')}
-        content={t('logout.alert.content')}
-        testID="logout-dialog"
-        buttons={[
-          {
-            text: t('logout.alert.cancel'),
-            type: 'link',
-            onPress: () => setLogoutOpen(false),
-            testID: 'logout-cancel',
-          },
-          {
-            text: t('logout.alert.confirm'),
-            type: 'primary',
-            onPress: () => {
-              setLogoutOpen(false);
-              setLogoutConfirmed(true);
-            },
-            testID: 'logout-confirm',
-          },
-        ]}
+        titleKey="logout.alert.title"
+        contentKey="logout.alert.content"
+        cancelKey="logout.alert.cancel"
+        confirmKey="logout.alert.confirm"
+        onCancel={() => setLogoutOpen(false)}
+        onConfirm={() => {
+          setLogoutOpen(false);
+          setLogoutConfirmed(true);
+        }}
+        testID="logout"
       />
       <NotificationDetection navigation={navigation} />
       <View style={styles.header}>
@@ -129,12 +120,12 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 24 },
+  content: { paddingTop: spacing.l, paddingBottom: spacing.xxl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    marginBottom: 8,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.l,
+    marginBottom: spacing.s,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 type Props = { name?: string; surname?: string; msisdn?: string };
 
@@ -24,7 +24,7 @@ export function UserDetails({ name = '', surname = '', msisdn }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexShrink: 1, marginLeft: 12 },
+  box: { flexShrink: 1, marginLeft: spacing.m },
   name: { ...fonts.headline, fontSize: 16, color: colors.primary },
-  msisdn: { ...fonts.text, fontSize: 13, color: colors.caption, marginTop: 2 },
+  msisdn: { ...fonts.text, fontSize: 13, color: colors.caption, marginTop: spacing.hairline },
 });

@@ -3,10 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { storeNotifications } from '@/api/endpoints/profile';
 import { usePrivileges } from '@/auth/usePrivileges';
-import { useI18n } from '@/i18n/useI18n';
 import { engagement } from '@/platform/engagement';
 import type { EngagementEvent } from '@/platform/engagementTypes';
-import { Dialog } from '@/ui/kit/Dialog';
+import { ConfirmDialog } from '@/ui/kit/ConfirmDialog';
 
 import { openLink } from '@/navigation/linkResolver';
 import type { navigateToRoute } from '@/navigation/navigateToRoute';
@@ -31,7 +30,6 @@ function linkOf(event: EngagementEvent): string | undefined {
  * shown; it shows nothing but the dialog that offers a message's link.
  */
 export function NotificationDetection({ navigation }: Props) {
-  const { t } = useI18n();
   const { amITokenized } = usePrivileges();
   const { notification, onClearOfflineNotification, onOfflineNotificationRecieved } =
     useOfflineNotification();
@@ -88,28 +86,18 @@ export function NotificationDetection({ navigation }: Props) {
   }, []);
 
   return (
-    <Dialog
+    <ConfirmDialog
       open={dialogOpen}
       title={content.title}
       content={content.description}
-      testID="notification-dialog"
-      buttons={[
-        {
-          text: t('notification.alert.cancel'),
-          type: 'link',
-          onPress: () => setDialogOpen(false),
-          testID: 'notification-cancel',
-        },
-        {
-          text: t('notification.alert.confirm'),
-          type: 'primary',
-          onPress: () => {
-            openLink(navigation, content.deeplink);
-            setDialogOpen(false);
-          },
-          testID: 'notification-confirm',
-        },
-      ]}
+      cancelKey="notification.alert.cancel"
+      confirmKey="notification.alert.confirm"
+      onCancel={() => setDialogOpen(false)}
+      onConfirm={() => {
+        openLink(navigation, content.deeplink);
+        setDialogOpen(false);
+      }}
+      testID="notification"
     />
   );
 }

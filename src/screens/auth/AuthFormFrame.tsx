@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Screen } from '@/navigation/Screen';
 import { Circles } from '@/ui/kit/Circles';
 import { Logo } from '@/ui/kit/Logo';
+import { spacing } from '@/ui/theme';
 
 /** The frame of the registration and recovery screens: circles, logo, then the form. */
 export function AuthFormFrame({ children }: { children: ReactNode }) {
@@ -19,5 +20,5 @@ export function AuthFormFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl, gap: spacing.l },
 });

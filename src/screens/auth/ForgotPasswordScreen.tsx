@@ -2,9 +2,7 @@ import { useState } from 'react';
 
 import { forgotPassword } from '@/api/endpoints/authman';
 import { useI18n } from '@/i18n/useI18n';
-import { MsisdnInput } from '@/ui/inputs/MsisdnInput';
-import { Button } from '@/ui/kit/Button';
-import { CommonHeader, CommonSubHeader } from '@/ui/kit/Typography';
+import { StepForm } from '@/ui/kit/StepForm';
 import { isEmailValid, isValidMsisdn } from '@/ui/utils';
 
 import { AuthFormFrame } from './AuthFormFrame';
@@ -35,28 +33,25 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
 
   return (
     <AuthFormFrame>
-      <CommonHeader>{t('forgot_password.title')}</CommonHeader>
-      <CommonSubHeader>{t('forgot_password.prompt')}</CommonSubHeader>
-      <MsisdnInput
-        type="gradient"
-        canEmailOrMsisdn
-        value={identity}
-        autoFocus
-        editable={!step.running}
-        placeholder={t('signup.msisdn.placeholder')}
-        accessibilityLabel={t('signup.msisdn.placeholder')}
-        error={step.failure ? t(step.failure) : undefined}
-        onChangeText={change}
-        onClear={() => change('')}
-        testID="forgot-identity"
-      />
-      <Button
-        type="primary"
-        title={t('forgot_password.button')}
-        disabled={!isValidMsisdn(identity)}
-        loading={step.running}
-        onPress={send}
-        testID="forgot-send"
+      <StepForm
+        title={t('forgot_password.title')}
+        prompt={t('forgot_password.prompt')}
+        field={{
+          kind: 'msisdnOrEmail',
+          value: identity,
+          editable: !step.running,
+          placeholder: t('signup.msisdn.placeholder'),
+          error: step.failure ? t(step.failure) : undefined,
+          onChangeText: change,
+          testID: 'forgot-identity',
+        }}
+        action={{
+          title: t('forgot_password.button'),
+          disabled: !isValidMsisdn(identity),
+          loading: step.running,
+          onPress: send,
+          testID: 'forgot-send',
+        }}
       />
     </AuthFormFrame>
   );

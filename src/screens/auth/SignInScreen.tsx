@@ -16,7 +16,7 @@ import { Button } from '@/ui/kit/Button';
 import { Circles } from '@/ui/kit/Circles';
 import { Logo } from '@/ui/kit/Logo';
 import { CommonCaptionText, CommonErrorText, CommonParagraphHeader } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 import { isEmailValid, isValidMsisdn } from '@/ui/utils';
 
 import { AppleLogin } from './AppleLogin';
@@ -129,6 +129,7 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
             type="gradient"
             canEmailOrMsisdn
             value={form.msisdn}
+            autoComplete="username"
             placeholder={t('login.msisdn_or_email')}
             accessibilityLabel={t('login.msisdn_or_email')}
             maxLength={IDENTITY_MAX_LENGTH}
@@ -226,19 +227,19 @@ export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
-  identity: { marginTop: 24, marginBottom: 16, zIndex: 10 },
-  checkbox: { marginTop: 12 },
-  error: { textAlign: 'center', marginTop: 8, fontSize: 13 },
-  spaced: { marginTop: 16, marginBottom: 4 },
-  or: { textAlign: 'center', marginVertical: 8 },
-  guest: { marginTop: 24, alignItems: 'center' },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl },
+  identity: { marginTop: spacing.xxl, marginBottom: spacing.l, zIndex: 10 },
+  checkbox: { marginTop: spacing.m },
+  error: { textAlign: 'center', marginTop: spacing.s, fontSize: 13 },
+  spaced: { marginTop: spacing.l, marginBottom: spacing.xxs },
+  or: { textAlign: 'center', marginVertical: spacing.s },
+  guest: { marginTop: spacing.xxl, alignItems: 'center' },
   centred: { textAlign: 'center' },
   guestLink: {
     ...fonts.headline,
     color: colors.primary,
     textDecorationLine: 'underline',
-    marginTop: 8,
+    marginTop: spacing.s,
     fontSize: 16,
   },
 });

@@ -2,9 +2,7 @@ import { useState } from 'react';
 
 import { register } from '@/api/endpoints/profile';
 import { useI18n } from '@/i18n/useI18n';
-import { MsisdnInput } from '@/ui/inputs/MsisdnInput';
-import { Button } from '@/ui/kit/Button';
-import { CommonSubHeader } from '@/ui/kit/Typography';
+import { StepForm } from '@/ui/kit/StepForm';
 import { PREFIX, isValidMsisdn } from '@/ui/utils';
 
 import { AuthFormFrame } from './AuthFormFrame';
@@ -31,26 +29,24 @@ export function SignUpScreen({ navigation, route }: AuthScreenProps<'SignUp'>) {
 
   return (
     <AuthFormFrame>
-      <CommonSubHeader>{t('signup.prompt')}</CommonSubHeader>
-      <MsisdnInput
-        type="gradient"
-        value={msisdn}
-        autoFocus
-        editable={!step.running}
-        placeholder={t('signup.msisdn.placeholder')}
-        accessibilityLabel={t('signup.msisdn.placeholder')}
-        error={step.failure ? t(step.failure) : undefined}
-        onChangeText={change}
-        onClear={() => change(PREFIX)}
-        testID="signup-msisdn"
-      />
-      <Button
-        type="primary"
-        title={t('signup.send_password')}
-        disabled={!isValidMsisdn(msisdn)}
-        loading={step.running}
-        onPress={send}
-        testID="signup-send"
+      <StepForm
+        prompt={t('signup.prompt')}
+        field={{
+          kind: 'msisdn',
+          value: msisdn,
+          editable: !step.running,
+          placeholder: t('signup.msisdn.placeholder'),
+          error: step.failure ? t(step.failure) : undefined,
+          onChangeText: change,
+          testID: 'signup-msisdn',
+        }}
+        action={{
+          title: t('signup.send_password'),
+          disabled: !isValidMsisdn(msisdn),
+          loading: step.running,
+          onPress: send,
+          testID: 'signup-send',
+        }}
       />
     </AuthFormFrame>
   );

@@ -9,11 +9,10 @@ import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { smsCodeReader } from '@/platform/smsCodeReader';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
-import { GradientTextInput } from '@/ui/inputs/GradientTextInput';
-import { Button } from '@/ui/kit/Button';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
-import { CommonCaptionText, CommonSubHeader } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { StepForm } from '@/ui/kit/StepForm';
+import { CommonCaptionText } from '@/ui/kit/Typography';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { AuthFormFrame } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
@@ -134,52 +133,48 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
 
   return (
     <AuthFormFrame>
-      <CommonSubHeader>{t('sms.validation.prompt')}</CommonSubHeader>
-      <GradientTextInput
-        value={code}
-        autoFocus
-        editable={!busy}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
-        placeholder={t('signup.one_time_password.placeholder')}
-        accessibilityLabel={t('signup.one_time_password.placeholder')}
-        error={step.failure ? t(step.failure) : undefined}
-        onChangeText={change}
-        onClear={() => change('')}
-        testID="sms-code"
-      />
-      <Button
-        type="primary"
-        title={t('signup.one_time_password.button')}
-        disabled={code === ''}
-        loading={busy}
-        onPress={confirm}
-        testID="sms-confirm"
-      />
-      <View style={styles.resend}>
-        <CommonCaptionText>{t('signup.resend_password.prompt')}</CommonCaptionText>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={t('signup.resend_password.button')}
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => navigation.goBack()}
-          testID="sms-resend"
-          hitSlop={8}
-        >
-          <Text style={[styles.link, busy && styles.disabled]}>
-            {t('signup.resend_password.button')}
-          </Text>
-        </Pressable>
-      </View>
-      <DismissableAlert {...alert} testID="sms-auto-alert" />
+      <StepForm
+        prompt={t('sms.validation.prompt')}
+        field={{
+          kind: 'smsCode',
+          value: code,
+          editable: !busy,
+          placeholder: t('signup.one_time_password.placeholder'),
+          error: step.failure ? t(step.failure) : undefined,
+          onChangeText: change,
+          testID: 'sms-code',
+        }}
+        action={{
+          title: t('signup.one_time_password.button'),
+          disabled: code === '',
+          loading: busy,
+          onPress: confirm,
+          testID: 'sms-confirm',
+        }}
+      >
+        <View style={styles.resend}>
+          <CommonCaptionText>{t('signup.resend_password.prompt')}</CommonCaptionText>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('signup.resend_password.button')}
+            disabled={busy}
+            onPress={() => navigation.goBack()}
+            testID="sms-resend"
+            hitSlop={8}
+          >
+            <Text style={[styles.link, busy && styles.disabled]}>
+              {t('signup.resend_password.button')}
+            </Text>
+          </Pressable>
+        </View>
+        <DismissableAlert {...alert} testID="sms-auto-alert" />
+      </StepForm>
     </AuthFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  resend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  resend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs },
   link: { ...fonts.headline, color: colors.primary, textDecorationLine: 'underline', fontSize: 15 },
   disabled: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/kit/Button';
+import { spacing } from '@/ui/theme';
 
 import { SocialIcon } from './SocialIcon';
 import { SocialRoadViews } from './SocialRoadViews';
@@ -37,5 +38,5 @@ export function SocialSignInButton({ provider, title, road, onPress, testID }: P
 const styles = StyleSheet.create({
   // The title comes first in the button; reversing the row puts the icon at its left.
   iconFirst: { flexDirection: 'row-reverse' },
-  button: { marginVertical: 4 },
+  button: { marginVertical: spacing.xxs },
 });

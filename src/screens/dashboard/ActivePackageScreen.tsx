@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
+import { spacing } from '@/ui/theme';
 
 import type { ActivePackageParams } from './ActivePackages';
 import { RemainingUnits } from './RemainingUnits';
@@ -21,5 +22,5 @@ export function ActivePackageScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
 });

@@ -10,6 +10,7 @@ import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
 import { CommonCaptionText, CommonErrorText } from '@/ui/kit/Typography';
 import { ListItemLink } from '@/ui/listItems/ListItemLink';
+import { spacing } from '@/ui/theme';
 
 import { expiryDate } from './displayFormats';
 
@@ -80,5 +81,5 @@ export function ActivePackages() {
 }
 
 const styles = StyleSheet.create({
-  note: { marginVertical: 8 },
+  note: { marginVertical: spacing.s },
 });

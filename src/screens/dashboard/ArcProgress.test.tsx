@@ -41,4 +41,19 @@ describe('the gauge arc', () => {
     expect(screen.getByText('min')).toBeOnTheScreen();
     expect(screen.getByText('Ju kanë mbetur')).toBeOnTheScreen();
   });
+
+  it('announces what is left of which allowance as one value, with the fill as its level', async () => {
+    await render(
+      <I18nContext.Provider
+        value={translationsValue(
+          { 'remaining.units.gauge': '{0} {1} left of {2}', 'label.data.type': 'MB' },
+          'EN',
+        )}
+      >
+        <ArcProgress name="Smart 1000" percentage={60.04} remaining="12288.5" type="DATA" />
+      </I18nContext.Provider>,
+    );
+    const gauge = screen.getByRole('progressbar', { name: '12288.5 MB left of Smart 1000' });
+    expect(gauge).toHaveAccessibilityValue({ min: 0, max: 100, now: 60 });
+  });
 });

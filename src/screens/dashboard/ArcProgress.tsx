@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useI18n } from '@/i18n/useI18n';
 import { CommonParagraphHeader, CommonSubHeader } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import type { UnitKind } from '@/api/queries/remainingUnits';
 
@@ -49,8 +49,20 @@ type Props = {
 /** One allowance as an arc gauge, with what is left in its middle. */
 export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID = 'arc' }: Props) {
   const { t } = useI18n();
+  const unit = t(`label.${type.toLowerCase()}.type`);
+  const bounded = Math.round(Math.min(100, Math.max(0, percentage || 0)));
   return (
-    <View style={styles.container} testID={testID}>
+    // Announced as one value: "12288.5 MB left of Smart 1000".
+    <View
+      style={styles.container}
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('remaining.units.gauge', [remaining, unit, name])}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={bounded}
+    >
       <CommonParagraphHeader style={styles.name} numberOfLines={1}>
         {name}
       </CommonParagraphHeader>
@@ -81,7 +93,7 @@ export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID
             <Text style={styles.figure} testID={`${testID}-remaining`}>
               {remaining}
             </Text>
-            <Text style={styles.unit}>{t(`label.${type.toLowerCase()}.type`)}</Text>
+            <Text style={styles.unit}>{unit}</Text>
           </View>
         </View>
       </View>
@@ -91,10 +103,10 @@ export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
-  name: { marginTop: 8, textAlign: 'center' },
+  name: { marginTop: spacing.s, textAlign: 'center' },
   drawing: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   caption: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'baseline' },
   figure: { ...fonts.headline, fontSize: 44, color: colors.primary },
-  unit: { ...fonts.headline, fontSize: 18, color: colors.primary, marginLeft: 6 },
+  unit: { ...fonts.headline, fontSize: 18, color: colors.primary, marginLeft: spacing.xs },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
 import { useBannersQuery, type Banner } from '@/api/queries/banners';
@@ -8,8 +8,9 @@ import { useI18n } from '@/i18n/useI18n';
 import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
 import { followLink } from '@/navigation/linkResolver';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
+import { useAppWidth } from '@/ui/kit/AppFrame';
 import { CommonParagraphHeader } from '@/ui/kit/Typography';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { bannerImage, bannersOfPlace, bannerTarget } from './bannerLinks';
 
@@ -32,7 +33,7 @@ type Props = { routeName: string };
 export function Banners({ routeName }: Props) {
   const { t, lang } = useI18n();
   const navigation = useAreaDrawerNavigation();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useAppWidth();
   const { authUser } = useAuth();
   const { data, isLoading } = useBannersQuery(
     authUser ? { customerType: authUser.customerType } : null,
@@ -91,7 +92,7 @@ export function Banners({ routeName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { marginHorizontal: GAP, marginTop: 16, marginBottom: 8 },
+  caption: { marginHorizontal: GAP, marginTop: spacing.l, marginBottom: spacing.s },
   strip: { paddingRight: GAP },
   banner: { marginLeft: GAP, borderRadius: 20, overflow: 'hidden' },
 });

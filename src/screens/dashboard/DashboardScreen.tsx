@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
 import { Screen } from '@/navigation/Screen';
@@ -7,7 +7,8 @@ import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
-import { colors } from '@/ui/theme';
+import { RefreshableScroll } from '@/ui/kit/RefreshableScroll';
+import { spacing } from '@/ui/theme';
 
 import { ActivePackages } from './ActivePackages';
 import { Banners } from './Banners';
@@ -42,17 +43,11 @@ export function DashboardScreen() {
 
   return (
     <Screen key={refreshing ? 'refreshing' : 'settled'}>
-      <ScrollView
+      <RefreshableScroll
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         contentContainerStyle={styles.content}
         testID="dashboard"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
       >
         {haveIDueAmount && <PaymentDue />}
         {haveIBalance && <UserBalance />}
@@ -84,14 +79,14 @@ export function DashboardScreen() {
           />
         </View>
         <Contract />
-      </ScrollView>
+      </RefreshableScroll>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  button: { marginVertical: 8 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
+  button: { marginVertical: spacing.s },
   // The banner strip measures itself against the window, so it spans the padding too.
-  fullWidth: { marginHorizontal: -16 },
+  fullWidth: { marginHorizontal: -spacing.l },
 });

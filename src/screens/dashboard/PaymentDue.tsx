@@ -9,7 +9,7 @@ import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
 import { CommonParagraph } from '@/ui/kit/Typography';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { amountText, dottedDate, isDue } from './displayFormats';
 import { InfoRow } from './InfoRow';
@@ -65,14 +65,14 @@ export function PaymentDue() {
 }
 
 const styles = StyleSheet.create({
-  container: { marginVertical: 8 },
+  container: { marginVertical: spacing.s },
   paid: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 12,
-    padding: 12,
-    marginVertical: 8,
+    padding: spacing.m,
+    marginVertical: spacing.s,
   },
-  paidText: { marginLeft: 8, flex: 1 },
+  paidText: { marginLeft: spacing.s, flex: 1 },
 });

@@ -13,7 +13,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { SwipperComponent } from './SwipperComponent';
 
@@ -58,7 +58,7 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`units-tab-${tab}`}
               onPress={() => setKind(tab)}
               style={[styles.tab, selected && styles.selectedTab]}
@@ -82,11 +82,11 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
 
 const styles = StyleSheet.create({
   card: { minHeight: 100 },
-  error: { textAlign: 'center', marginBottom: 8 },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  error: { textAlign: 'center', marginBottom: spacing.s },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.s },
   tab: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
     borderBottomWidth: 3,
     borderColor: 'transparent',
   },

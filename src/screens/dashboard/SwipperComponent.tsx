@@ -11,7 +11,7 @@ import {
 import type { UnitKind, UnitRecord } from '@/api/queries/remainingUnits';
 import { useI18n } from '@/i18n/useI18n';
 import { CommonCaptionText } from '@/ui/kit/Typography';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { ArcProgress } from './ArcProgress';
 import { gaugeOf } from './unitGauges';
@@ -26,6 +26,9 @@ export function pageDots(pages: number, current: number): { count: number; lit: 
   if (current <= 0) return { count: 3, lit: 0 };
   return { count: 3, lit: current >= pages - 1 ? 2 : 1 };
 }
+
+/** The height of the row of page dots under the gauges. */
+const DOTS_HEIGHT = 52;
 
 const namesOf = (records: UnitRecord[]) => records.map((record) => record.name);
 
@@ -73,6 +76,9 @@ export function SwipperComponent({ type, granted, remaining, isLoading }: Props)
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // Reachable with the keyboard, whose arrow keys then page through the gauges.
+        focusable
+        accessibilityLabel={t('label.remained')}
         testID={`units-${type}-pages`}
       >
         {names.map((name, index) => {
@@ -104,9 +110,21 @@ export function SwipperComponent({ type, granted, remaining, isLoading }: Props)
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginVertical: 24 },
-  page: { alignItems: 'center', paddingBottom: 60 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -50, height: 50 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.grey },
+  empty: { textAlign: 'center', marginVertical: spacing.xxl },
+  page: { alignItems: 'center', paddingBottom: DOTS_HEIGHT + spacing.s },
+  // The dots stand in the space the pages leave under their gauges.
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: -DOTS_HEIGHT,
+    height: DOTS_HEIGHT,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: spacing.xxs,
+    backgroundColor: colors.grey,
+  },
   litDot: { backgroundColor: colors.primary },
 });

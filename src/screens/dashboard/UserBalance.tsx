@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isQuietFailure } from '@/api/gatewayFailure';
 import { useBalanceQuery } from '@/api/queries/balance';
 import { useI18n } from '@/i18n/useI18n';
+import { spacing } from '@/ui/theme';
 
 import { amountText, dottedDate } from './displayFormats';
 import { InfoRow } from './InfoRow';
@@ -32,5 +33,5 @@ export function UserBalance() {
 }
 
 const styles = StyleSheet.create({
-  container: { marginVertical: 8 },
+  container: { marginVertical: spacing.s },
 });

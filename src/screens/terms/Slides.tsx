@@ -5,14 +5,14 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
+import { useAppWidth } from '@/ui/kit/AppFrame';
 import { Button } from '@/ui/kit/Button';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 import { slideImages } from '../../../assets/slides/slideImages';
 
@@ -27,7 +27,7 @@ type Props = {
 export function Slides({ onDone }: Props) {
   const { t, lang } = useI18n();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [current, setCurrent] = useState(0);
 
   const slides = useMemo(() => {
@@ -56,13 +56,21 @@ export function Slides({ onDone }: Props) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Reachable with the keyboard, whose arrow keys then page through the slides.
+        focusable
+        accessibilityLabel={t('screen.title.Welcome')}
         testID="slides-pager"
       >
         {slides.map(({ key, title, text, Image }) => (
           <View key={key} style={[styles.slide, { width }]} testID={key}>
-            <Image />
+            {/* The picture repeats the title: assistive technology reads the title alone. */}
+            <View aria-hidden>
+              <Image />
+            </View>
             <View style={styles.rule} />
-            <Text style={styles.title}>{title}</Text>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
             <Text style={styles.text}>{text}</Text>
           </View>
         ))}
@@ -73,7 +81,6 @@ export function Slides({ onDone }: Props) {
             <View
               key={key}
               testID={`slides-dot-${index + 1}`}
-              accessibilityState={{ selected: index === current }}
               style={[styles.dot, index === current && styles.currentDot]}
             />
           ))}
@@ -93,29 +100,34 @@ export function Slides({ onDone }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxxl,
+  },
   rule: {
     height: 1,
     alignSelf: 'stretch',
     backgroundColor: colors.white,
     opacity: 0.5,
-    marginVertical: 20,
+    marginVertical: spacing.xl,
   },
   title: {
     ...fonts.headline,
     fontSize: 26,
     color: colors.white,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.m,
   },
   text: { ...fonts.text, fontSize: 16, lineHeight: 22, color: colors.white, textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 32,
+    paddingBottom: spacing.xxxl,
   },
-  dots: { flexDirection: 'row', gap: 8 },
+  dots: { flexDirection: 'row', gap: spacing.s },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   currentDot: { backgroundColor: colors.secondary },
   skip: { color: colors.white },

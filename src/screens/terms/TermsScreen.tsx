@@ -13,8 +13,9 @@ import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { selectionProps } from '@/ui/kit/selectionProps';
 import { CommonParagraph } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 const LANGUAGE_LINKS: readonly { lang: LanguageCode; key: string }[] = [
   { lang: 'EN', key: 'terms.read_in_english' },
@@ -61,7 +62,7 @@ export function TermsScreen() {
                     <Pressable
                       accessibilityRole="link"
                       accessibilityLabel={t(link.key)}
-                      accessibilityState={{ selected: (lang ?? 'SQ') === link.lang }}
+                      {...selectionProps((lang ?? 'SQ') === link.lang, 'choice')}
                       onPress={() => changeLang?.(link.lang)}
                       testID={`terms-language-${link.lang}`}
                       hitSlop={8}
@@ -69,7 +70,10 @@ export function TermsScreen() {
                       <Text
                         style={[
                           styles.language,
-                          { color: (lang ?? 'SQ') === link.lang ? colors.secondary : colors.black },
+                          {
+                            color:
+                              (lang ?? 'SQ') === link.lang ? colors.secondaryText : colors.black,
+                          },
                         ]}
                       >
                         {t(link.key)}
@@ -82,7 +86,11 @@ export function TermsScreen() {
                 {terms.isLoading ? (
                   <ActivityIndicator testID="terms-loading" />
                 ) : (
-                  <ScrollView testID="terms-text-scroll">
+                  <ScrollView
+                    focusable
+                    accessibilityLabel={t('terms.title')}
+                    testID="terms-text-scroll"
+                  >
                     <CommonParagraph testID="terms-text">{terms.data?.terms ?? ''}</CommonParagraph>
                   </ScrollView>
                 )}
@@ -113,21 +121,26 @@ export function TermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
+  page: { flex: 1, padding: spacing.l },
   card: { flex: 1 },
-  refusal: { gap: 24, alignItems: 'center', paddingVertical: 32 },
+  refusal: { gap: spacing.xxl, alignItems: 'center', paddingVertical: spacing.xxxl },
   centred: { textAlign: 'center' },
-  languages: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
+  languages: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.m },
   languageRow: { flexDirection: 'row', alignItems: 'center' },
-  separator: { marginHorizontal: 8, color: colors.black },
+  separator: { marginHorizontal: spacing.s, color: colors.black },
   language: { ...fonts.headline, fontSize: 15 },
   textBox: {
     height: 360,
     borderWidth: 1,
     borderColor: colors.inactive,
     borderRadius: 8,
-    padding: 8,
+    padding: spacing.s,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacing.l,
+    gap: spacing.m,
+  },
   button: { flex: 1 },
 });

@@ -48,13 +48,13 @@ describe('TermsScreen', () => {
     answerTerms();
     await renderAuthScreen('Terms', TermsScreen, { accepted: false });
     expect(screen.getByTestId('terms-text')).toHaveTextContent(TERMS.sq);
-    expect(colourOf('terms.read_in_shqip')).toBe(colors.secondary);
+    expect(colourOf('terms.read_in_shqip')).toBe(colors.secondaryText);
     expect(colourOf('terms.read_in_english')).toBe(colors.black);
 
     await press('terms-language-EN');
     expect(screen.getByTestId('terms-text')).toHaveTextContent(TERMS.en);
     expect(screen.getByTestId('terms-card')).toHaveTextContent(en['terms.title'], { exact: false });
-    expect(colourOf('terms.read_in_english')).toBe(colors.secondary);
+    expect(colourOf('terms.read_in_english')).toBe(colors.secondaryText);
     expect(colourOf('terms.read_in_shqip')).toBe(colors.black);
   });
 

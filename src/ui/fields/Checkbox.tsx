@@ -8,7 +8,7 @@ import {
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { CommonSubHeader } from '@/ui/kit/Typography';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 type Props = Omit<PressableProps, 'children' | 'style'> & {
   label: string;
@@ -22,7 +22,7 @@ export function Checkbox({ label, isChecked, testID = 'checkbox', style, ...rest
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       testID={testID}
       {...rest}
       style={[styles.row, style]}
@@ -55,6 +55,6 @@ export function Checkbox({ label, isChecked, testID = 'checkbox', style, ...rest
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { marginLeft: 10, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  label: { marginLeft: spacing.m, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { shownDate } from '@/ui/fields/dateText';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
 import { usePickedDate } from '@/ui/fields/usePickedDate';
+import { spacing } from '@/ui/theme';
 
 type Props = {
   /** A date text, empty for none. */
@@ -62,5 +63,5 @@ export function DateInput({
 }
 
 const styles = StyleSheet.create({
-  calendar: { fontSize: 18, paddingHorizontal: 4 },
+  calendar: { fontSize: 18, paddingHorizontal: spacing.xxs },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { shownDate } from '@/ui/fields/dateText';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
 import { usePickedDate } from '@/ui/fields/usePickedDate';
+import { spacing } from '@/ui/theme';
 
 type Props = {
   value?: string;
@@ -84,5 +85,5 @@ export function DateInput({
 }
 
 const styles = StyleSheet.create({
-  calendar: { fontSize: 18, paddingHorizontal: 4 },
+  calendar: { fontSize: 18, paddingHorizontal: spacing.xxs },
 });

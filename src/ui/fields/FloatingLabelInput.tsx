@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FLOATING_LABEL_SPACE, FloatingLabel } from '@/ui/fields/FloatingLabel';
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 type Props = Omit<TextInputProps, 'placeholder'> & {
   /** The label text. */
@@ -58,11 +58,17 @@ export function FloatingLabelInput({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 8 },
+  field: { marginVertical: spacing.s },
   box: {
     paddingTop: FLOATING_LABEL_SPACE,
     borderBottomWidth: 2,
     borderBottomColor: colors.label,
   },
-  entry: { ...fonts.text, fontSize: 16, color: colors.text, paddingVertical: 6, minHeight: 36 },
+  entry: {
+    ...fonts.text,
+    fontSize: 16,
+    color: colors.text,
+    paddingVertical: spacing.xs,
+    minHeight: 36,
+  },
 });

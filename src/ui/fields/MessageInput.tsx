@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 type Props = TextInputProps & { error?: string };
 
@@ -31,7 +31,7 @@ export function MessageInput({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 8 },
+  field: { marginVertical: spacing.s },
   entry: {
     ...fonts.text,
     minHeight: 150,
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightgrey,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.m,
     backgroundColor: colors.white,
   },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { useI18n } from '@/i18n/useI18n';
 import { GradientTextInput, type GradientTextInputProps } from '@/ui/inputs/GradientTextInput';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /**
  * A password entry: what is typed stays hidden, uncorrected and uncapitalised until the eye at
@@ -22,7 +22,7 @@ export function PasswordInput({
         <GradientTextInput
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           testID={testID}
           {...fieldProps}
           secureTextEntry={hidden}
@@ -31,7 +31,6 @@ export function PasswordInput({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(hidden ? 'general.password.show' : 'general.password.hide')}
-        accessibilityState={{ checked: !hidden }}
         testID={`${testID}-eye`}
         hitSlop={8}
         onPress={() => setHidden((isHidden) => !isHidden)}
@@ -56,6 +55,6 @@ export function PasswordInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  field: { flex: 1 },
-  eye: { paddingHorizontal: 8, paddingBottom: 12 },
+  field: { flex: 1, minWidth: 0 },
+  eye: { paddingHorizontal: spacing.s, paddingBottom: spacing.m },
 });

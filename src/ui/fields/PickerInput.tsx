@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, type PressableProps } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export type PickerEntryId = string | number;
 
@@ -95,5 +95,5 @@ export function PickerInput({
 
 const styles = StyleSheet.create({
   invisibleList: { ...StyleSheet.absoluteFill, opacity: 0 },
-  triangle: { color: colors.label, fontSize: 16, paddingHorizontal: 4 },
+  triangle: { color: colors.label, fontSize: 16, paddingHorizontal: spacing.xxs },
 });

@@ -14,7 +14,7 @@ const items: RadioItemData[] = [
 const selected = () =>
   screen
     .getAllByRole('radio')
-    .filter((item) => item.props.accessibilityState?.selected)
+    .filter((item) => item.props.accessibilityState?.checked)
     .map((item) => item.props.testID);
 
 describe('Radio', () => {

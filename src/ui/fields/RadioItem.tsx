@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, raised } from '@/ui/theme';
+import { colors, fonts, raised, spacing } from '@/ui/theme';
 
 export type RadioValue = string | number;
 
@@ -62,7 +62,7 @@ export function RadioItem({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={item.label ?? String(item.value)}
-      accessibilityState={{ selected: isSelected, disabled }}
+      aria-checked={isSelected}
       testID={testID}
       disabled={disabled}
       onPress={onPress}
@@ -86,11 +86,11 @@ export function RadioItem({
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   fullWidth: {
     alignSelf: 'stretch',
     height: 70,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     justifyContent: 'space-between',
     borderRadius: 8,
   },
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  label: { fontSize: 14, marginHorizontal: 8 },
+  label: { fontSize: 14, marginHorizontal: spacing.s },
   fullWidthLabel: { flex: 1, marginLeft: 0, fontSize: 16 },
 });

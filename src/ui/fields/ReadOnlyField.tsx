@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-na
 
 import { FLOATING_LABEL_SPACE, FloatingLabel } from '@/ui/fields/FloatingLabel';
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 type Props = Omit<PressableProps, 'children'> & {
   label?: string;
@@ -55,12 +55,12 @@ export function ReadOnlyField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 8 },
+  field: { marginVertical: spacing.s },
   box: {
     paddingTop: FLOATING_LABEL_SPACE,
     borderBottomWidth: 2,
     borderBottomColor: colors.label,
   },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  text: { ...fonts.text, flex: 1, fontSize: 16, color: colors.text, paddingVertical: 6 },
+  text: { ...fonts.text, flex: 1, fontSize: 16, color: colors.text, paddingVertical: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
-import { colors, fonts, raised } from '@/ui/theme';
+import { colors, fonts, raised, spacing } from '@/ui/theme';
 
 export type SuggestionEntry = Omit<PressableProps, 'children'> & { title: string };
 
@@ -49,6 +49,6 @@ export function Suggestions({ content, autocomplete, testID = 'suggestions' }: P
 const styles = StyleSheet.create({
   list: { ...raised, borderRadius: 4, zIndex: 10 },
   scrolling: { height: 200 },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   title: { ...fonts.text, fontSize: 18, color: colors.text },
 });

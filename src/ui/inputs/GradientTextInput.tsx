@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
-import { colors, gradients, textStyles } from '@/ui/theme';
+import { colors, gradients, textStyles, spacing } from '@/ui/theme';
 
 export type GradientTextInputProps = TextInputProps & {
   /** Shown above the entry in the error style. */
@@ -68,11 +68,13 @@ const styles = StyleSheet.create({
   entry: {
     ...textStyles.CommonParagraph,
     flex: 1,
+    // An entry may be narrower than the browser's default width of a text field.
+    minWidth: 0,
     fontSize: 20,
     color: colors.text,
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
   },
-  clear: { paddingHorizontal: 8, paddingVertical: 4 },
+  clear: { paddingHorizontal: spacing.s, paddingVertical: spacing.xxs },
   clearSymbol: { fontSize: 16, color: colors.grey },
   underline: { height: 2 },
 });

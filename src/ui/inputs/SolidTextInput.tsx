@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, textStyles } from '@/ui/theme';
+import { colors, textStyles, spacing } from '@/ui/theme';
 
 export type SolidTextInputProps = TextInputProps & {
   /** Shown above the entry in the error style. */
@@ -49,7 +49,8 @@ export function SolidTextInput({
 }
 
 const styles = StyleSheet.create({
-  field: { paddingTop: 4 },
+  field: { paddingTop: spacing.xxs },
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2 },
-  entry: { ...textStyles.CommonParagraph, flex: 1, paddingVertical: 8 },
+  // An entry may be narrower than the browser's default width of a text field.
+  entry: { ...textStyles.CommonParagraph, flex: 1, minWidth: 0, paddingVertical: spacing.s },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, gradients, type Gradient } from '@/ui/theme';
+import { colors, fonts, gradients, type Gradient, spacing } from '@/ui/theme';
 
 /** The known button types; any other text draws a primary background with a white title. */
 export type ButtonType =
@@ -62,6 +62,8 @@ export type AbstractButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   style?: StyleProp<ViewStyle>;
   /** Extra content placed after the title. */
   children?: ReactNode;
+  /** Lets the holder move the focus to the button. */
+  ref?: Ref<View>;
 };
 
 /**
@@ -79,6 +81,7 @@ export function AbstractButton({
   children,
   accessibilityLabel,
   testID = 'button',
+  ref,
   ...pressableProps
 }: AbstractButtonProps) {
   const look = buttonLook(type);
@@ -102,9 +105,10 @@ export function AbstractButton({
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-busy={loading}
       testID={testID}
       {...pressableProps}
       disabled={disabled || loading}
@@ -138,7 +142,7 @@ const styles = StyleSheet.create({
   pressable: { borderRadius: 24, overflow: 'hidden' },
   area: {
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,7 +153,7 @@ const styles = StyleSheet.create({
   smallTitle: { ...fonts.text, fontSize: 13, textAlign: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.busyVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -161,7 +165,7 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.s,
   },
   exclamationMark: { ...fonts.headline, color: colors.white, fontSize: 12 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { SplashMark } from './SplashMark';
 
 /** The one loading view: the splash mark, breathing, centred on white. */
@@ -42,7 +44,7 @@ export function AuthLoadingScreen() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { selectionProps } from '@/ui/kit/selectionProps';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 type Props = Omit<PressableProps, 'children' | 'style'> & {
   text: string;
@@ -13,7 +14,7 @@ export function Badge({ text, isActive, accessibilityLabel, testID = 'badge', ..
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ selected: isActive }}
+      {...selectionProps(isActive, 'toggle')}
       testID={testID}
       {...rest}
       style={[styles.pill, isActive ? styles.active : styles.inactive]}
@@ -29,10 +30,10 @@ const styles = StyleSheet.create({
   pill: {
     borderRadius: 16,
     borderWidth: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginRight: 8,
-    marginVertical: 4,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.xs,
+    marginRight: spacing.s,
+    marginVertical: spacing.xxs,
     alignSelf: 'flex-start',
   },
   active: { backgroundColor: colors.primary, borderColor: colors.primary },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AbstractButton, type AbstractButtonProps } from '@/ui/kit/AbstractButton';
+import { spacing } from '@/ui/theme';
 
 /** The everyday button: primary by default, with even inner spacing. */
 export function Button({ gradientStyle, ...rest }: AbstractButtonProps) {
@@ -8,5 +9,5 @@ export function Button({ gradientStyle, ...rest }: AbstractButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { minWidth: 60, paddingHorizontal: 16, paddingVertical: 12 },
+  area: { minWidth: 60, paddingHorizontal: spacing.l, paddingVertical: spacing.m },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, raised } from '@/ui/theme';
+import { colors, fonts, raised, spacing } from '@/ui/theme';
 
 type Props = {
   title?: string;
@@ -25,7 +25,11 @@ export function Card({ title, children, style, contentStyle, titleStyle, testID 
     // The shadow sits on the outer view: a view that clips would clip its own shadow too.
     <View style={[styles.card, style]} testID={testID}>
       <View style={styles.clip}>
-        {!!title && <Text style={[styles.title, titleStyle]}>{title}</Text>}
+        {!!title && (
+          <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+        )}
         <View style={contentStyle}>{children}</View>
       </View>
     </View>
@@ -33,7 +37,12 @@ export function Card({ title, children, style, contentStyle, titleStyle, testID 
 }
 
 const styles = StyleSheet.create({
-  card: { ...raised, borderRadius: 12, marginVertical: 8 },
-  clip: { borderRadius: 12, overflow: 'hidden', padding: 16 },
-  title: { ...fonts.headline, fontSize: 24, color: colors.secondary, marginBottom: 8 },
+  card: { ...raised, borderRadius: 12, marginVertical: spacing.s },
+  clip: { borderRadius: 12, overflow: 'hidden', padding: spacing.l },
+  title: {
+    ...fonts.headline,
+    fontSize: 24,
+    color: colors.secondaryHeading,
+    marginBottom: spacing.s,
+  },
 });

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 /** A plain one-line entry with a thin underline. */
 export const CommonTextInput = forwardRef<TextInput, TextInputProps>(function CommonTextInput(
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.text,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
   },
 });

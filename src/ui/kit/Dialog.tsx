@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ButtonType } from '@/ui/kit/AbstractButton';
 import { Button } from '@/ui/kit/Button';
-import { CommonParagraph, CommonParagraphHeader } from '@/ui/kit/Typography';
-import { colors } from '@/ui/theme';
+import { CommonParagraph } from '@/ui/kit/Typography';
+import { colors, spacing } from '@/ui/theme';
+
+import { ModalVeil } from './ModalVeil';
 
 export type DialogButton = {
   text: string;
@@ -24,6 +26,8 @@ type Props = {
   buttons?: readonly DialogButton[];
   /** How the buttons are arranged; they are aligned to the end either way. */
   style?: 'row' | 'column';
+  /** What the platform's back gesture or the Escape key does; nothing unless given. */
+  onCancel?: () => void;
   testID?: string;
 };
 
@@ -35,48 +39,41 @@ export function Dialog({
   children,
   buttons = [],
   style = 'row',
+  onCancel,
   testID = 'dialog',
 }: Props) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.veil} testID={testID}>
-        <View style={styles.box}>
-          {!!title && <CommonParagraphHeader style={styles.title}>{title}</CommonParagraphHeader>}
-          {content ? <CommonParagraph style={styles.content}>{content}</CommonParagraph> : children}
-          {buttons.length > 0 && (
-            <View style={style === 'column' ? styles.column : styles.row}>
-              {buttons.map((button, index) => (
-                <Button
-                  key={`${index}-${button.text}`}
-                  title={button.text}
-                  type={button.type}
-                  disabled={button.disabled}
-                  loading={button.loading}
-                  onPress={button.onPress}
-                  testID={button.testID ?? `${testID}-button-${index}`}
-                  style={style === 'column' ? styles.columnButton : styles.rowButton}
-                />
-              ))}
-            </View>
-          )}
+    <ModalVeil open={open} animation="fade" title={title} onCancel={onCancel} testID={testID}>
+      {content ? <CommonParagraph style={styles.content}>{content}</CommonParagraph> : children}
+      {buttons.length > 0 && (
+        <View style={style === 'column' ? styles.column : styles.row}>
+          {buttons.map((button, index) => (
+            <Button
+              key={`${index}-${button.text}`}
+              title={button.text}
+              type={button.type}
+              disabled={button.disabled}
+              loading={button.loading}
+              onPress={button.onPress}
+              testID={button.testID ?? `${testID}-button-${index}`}
+              style={style === 'column' ? styles.columnButton : styles.rowButton}
+            />
+          ))}
         </View>
-      </View>
-    </Modal>
+      )}
+    </ModalVeil>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.mainBackgroundWithOpacity,
-    justifyContent: 'center',
-    padding: 24,
+  content: { color: colors.text, marginBottom: spacing.s },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: spacing.l,
   },
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
-  title: { marginBottom: 12 },
-  content: { color: colors.text, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
-  column: { alignItems: 'flex-end', marginTop: 16 },
-  rowButton: { marginLeft: 8 },
-  columnButton: { marginTop: 8 },
+  column: { alignItems: 'flex-end', marginTop: spacing.l },
+  rowButton: { marginLeft: spacing.s },
+  columnButton: { marginTop: spacing.s },
 });

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
-import { CommonParagraph, CommonParagraphHeader } from '@/ui/kit/Typography';
-import { colors } from '@/ui/theme';
+import { CommonParagraph } from '@/ui/kit/Typography';
+import { colors, spacing } from '@/ui/theme';
+
+import { ModalVeil } from './ModalVeil';
 
 type Props = {
   open: boolean;
@@ -20,7 +22,7 @@ type Props = {
 
 /**
  * A modal with one dismiss button. A result alert record can be spread into it whole; only the
- * holder closes it.
+ * holder closes it. The Escape key (or the back gesture) does what the button does.
  */
 export function DismissableAlert({
   open,
@@ -34,36 +36,31 @@ export function DismissableAlert({
 }: Props) {
   const { t } = useI18n();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.veil} testID={testID}>
-        <View style={styles.box}>
-          {!!title && <CommonParagraphHeader style={styles.title}>{title}</CommonParagraphHeader>}
-          {!!content && <CommonParagraph style={styles.content}>{content}</CommonParagraph>}
-          {children != null && <ScrollView style={styles.scroll}>{children}</ScrollView>}
-          {hasButton && (
-            <Button
-              title={t(buttonTextKey)}
-              onPress={onDismiss}
-              testID={`${testID}-button`}
-              style={styles.button}
-            />
-          )}
-        </View>
-      </View>
-    </Modal>
+    <ModalVeil
+      open={open}
+      animation="slide"
+      alert
+      title={title}
+      centredTitle
+      onCancel={hasButton ? onDismiss : undefined}
+      testID={testID}
+    >
+      {!!content && <CommonParagraph style={styles.content}>{content}</CommonParagraph>}
+      {children != null && <ScrollView style={styles.scroll}>{children}</ScrollView>}
+      {hasButton && (
+        <Button
+          title={t(buttonTextKey)}
+          onPress={onDismiss}
+          testID={`${testID}-button`}
+          style={styles.button}
+        />
+      )}
+    </ModalVeil>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.mainBackgroundWithOpacity,
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: '85%' },
-  title: { marginBottom: 12, textAlign: 'center' },
   content: { color: colors.text, textAlign: 'center' },
-  scroll: { marginTop: 12 },
-  button: { marginTop: 20, alignSelf: 'center' },
+  scroll: { marginTop: spacing.m },
+  button: { marginTop: spacing.xl, alignSelf: 'center' },
 });

@@ -1,25 +1,17 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-
+import { useI18n } from '@/i18n/useI18n';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { colors } from '@/ui/theme';
+
+import { ModalVeil } from './ModalVeil';
 
 type Props = { visible: boolean; testID?: string };
 
 /** A translucent veil with a large spinner that takes every touch while a task runs. */
 export function OverlayIndicator({ visible, testID = 'overlay-indicator' }: Props) {
+  const { t } = useI18n();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.veil} testID={testID}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    </Modal>
+    <ModalVeil open={visible} animation="none" bare label={t('general.loading')} testID={testID}>
+      <ActivityIndicator color={colors.primary} />
+    </ModalVeil>
   );
 }
-
-const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.mainBackgroundWithOpacity,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

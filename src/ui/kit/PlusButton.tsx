@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AbstractButton, type AbstractButtonProps } from '@/ui/kit/AbstractButton';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 /** A button with a bold plus sign after its title. */
 export function PlusButton({ children, ...rest }: AbstractButtonProps) {
@@ -14,5 +14,5 @@ export function PlusButton({ children, ...rest }: AbstractButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  plus: { ...fonts.headline, color: colors.primary, fontSize: 20, marginLeft: 8 },
+  plus: { ...fonts.headline, color: colors.primary, fontSize: 20, marginLeft: spacing.s },
 });

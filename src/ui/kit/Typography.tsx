@@ -2,17 +2,24 @@ import { Text, type TextProps } from 'react-native';
 
 import { textStyles, type TextStyleName } from '@/ui/theme';
 
-function styledText(name: TextStyleName) {
+/** Headings are announced as headers to assistive technology. */
+function styledText(name: TextStyleName, heading = false) {
   function StyledText({ style, ...rest }: TextProps) {
-    return <Text {...rest} style={[textStyles[name], style]} />;
+    return (
+      <Text
+        accessibilityRole={heading ? 'header' : undefined}
+        {...rest}
+        style={[textStyles[name], style]}
+      />
+    );
   }
   StyledText.displayName = name;
   return StyledText;
 }
 
 /** The text styles of the theme as text views; a `style` given by the holder goes on top. */
-export const CommonHeader = styledText('CommonHeader');
-export const CommonParagraphHeader = styledText('CommonParagraphHeader');
+export const CommonHeader = styledText('CommonHeader', true);
+export const CommonParagraphHeader = styledText('CommonParagraphHeader', true);
 export const CommonParagraph = styledText('CommonParagraph');
 export const CommonParagraphBold = styledText('CommonParagraphBold');
 export const CommonCaptionText = styledText('CommonCaptionText');

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { CommonMediumText } from '@/ui/kit/Typography';
-import { colors, fonts, raised } from '@/ui/theme';
+import { colors, fonts, raised, spacing } from '@/ui/theme';
 
 export type LinkRowItem = {
   title: string;
@@ -33,7 +33,7 @@ function lookOf(type: 'primary' | 'secondary', pressed: boolean): Look {
     return {
       row: styles.idle,
       title: type === 'primary' ? colors.primary : colors.black,
-      chevron: colors.secondary,
+      chevron: colors.secondaryText,
       expiration: colors.lightgrey,
     };
   }
@@ -103,15 +103,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
   },
   idle: { backgroundColor: colors.transparent },
   pressedPrimary: { backgroundColor: colors.secondary },
   pressedOther: { ...raised },
-  image: { width: 50, height: 50, marginRight: 12 },
+  image: { width: 50, height: 50, marginRight: spacing.m },
   texts: { flex: 1 },
   title: { ...fonts.text, fontSize: 16 },
-  info: { color: colors.grey, marginHorizontal: 8 },
+  info: { color: colors.grey, marginHorizontal: spacing.s },
   chevron: { ...fonts.headline, fontSize: 28 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 type Props = Omit<SwitchProps, 'value' | 'onValueChange'> & {
   title: string;
@@ -38,6 +38,6 @@ export function ListItemSwitch({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
   title: { ...fonts.text, flex: 1, color: colors.text },
 });

@@ -8,6 +8,7 @@ import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
 import { CommonHeader, CommonSubHeader } from '@/ui/kit/Typography';
+import { spacing } from '@/ui/theme';
 
 import { Banners } from '../Banners';
 
@@ -57,8 +58,8 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  header: { marginTop: 16, marginBottom: 8 },
-  button: { marginVertical: 8 },
-  fullWidth: { marginHorizontal: -16 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
+  header: { marginTop: spacing.l, marginBottom: spacing.s },
+  button: { marginVertical: spacing.s },
+  fullWidth: { marginHorizontal: -spacing.l },
 });

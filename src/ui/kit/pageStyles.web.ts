@@ -1,0 +1,37 @@
+import { colors } from '@/ui/theme';
+
+const STYLE_ID = 'nivaro-page-styles';
+
+/**
+ * The page's own style sheet: the theme's colours as CSS variables, for what the page draws
+ * outside React Native's views (the platform alert), and a visible ring around whatever has the
+ * keyboard focus, with a white halo so that it shows on the brand purple as well.
+ */
+const PAGE_STYLES = `
+:root {
+  --nivaro-primary: ${colors.primary};
+  --nivaro-on-primary: ${colors.white};
+  --nivaro-shadow: ${colors.black};
+  --nivaro-focus: ${colors.focusRing};
+  --nivaro-halo: ${colors.white};
+}
+:focus-visible {
+  outline: 3px solid var(--nivaro-focus) !important;
+  outline-offset: 2px;
+  box-shadow: 0 0 0 2px var(--nivaro-halo);
+}
+dialog:focus-visible {
+  /* A modal without controls (the busy overlay) holds the focus itself: no ring round the window. */
+  outline: none !important;
+  box-shadow: none;
+}
+`;
+
+/** Adds the page's style sheet once. */
+export function installPageStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = PAGE_STYLES;
+  document.head.append(style);
+}
