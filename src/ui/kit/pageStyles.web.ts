@@ -7,31 +7,34 @@ const STYLE_ID = 'nivaro-page-styles';
  * outside React Native's views (the platform alert), and a visible ring around whatever has the
  * keyboard focus, with a white halo so that it shows on the brand purple as well.
  */
-const PAGE_STYLES = `
-:root {
-  --nivaro-primary: ${colors.primary};
-  --nivaro-on-primary: ${colors.white};
-  --nivaro-shadow: ${colors.black};
-  --nivaro-focus: ${colors.focusRing};
-  --nivaro-halo: ${colors.white};
-}
-:focus-visible {
-  outline: 3px solid var(--nivaro-focus) !important;
-  outline-offset: 2px;
-  box-shadow: 0 0 0 2px var(--nivaro-halo);
-}
-dialog:focus-visible {
-  /* A modal without controls (the busy overlay) holds the focus itself: no ring round the window. */
-  outline: none !important;
-  box-shadow: none;
-}
-`;
+const PAGE_RULES = [
+  `:root {
+    --nivaro-primary: ${colors.primary};
+    --nivaro-on-primary: ${colors.white};
+    --nivaro-shadow: ${colors.black};
+    --nivaro-focus: ${colors.focusRing};
+    --nivaro-halo: ${colors.white};
+  }`,
+  `:focus-visible {
+    outline: 3px solid var(--nivaro-focus) !important;
+    outline-offset: 2px;
+    box-shadow: 0 0 0 2px var(--nivaro-halo);
+  }`,
+  // A modal without controls (the busy overlay) holds the focus itself: no ring round the window.
+  `dialog:focus-visible {
+    outline: none !important;
+    box-shadow: none;
+  }`,
+];
 
-/** Adds the page's style sheet once. */
+/**
+ * Adds the page's style sheet once. The rules go in through the style sheet's own interface, as
+ * React Native Web adds its own: the page's security policy lets no inline style text run.
+ */
 export function installPageStyles(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = PAGE_STYLES;
   document.head.append(style);
+  PAGE_RULES.forEach((rule, index) => style.sheet?.insertRule(rule, index));
 }
