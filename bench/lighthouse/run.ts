@@ -12,17 +12,19 @@
  * profile of its own, prepared through Playwright (terms accepted, or signed in), with the
  * cache emptied before Lighthouse opens it. Results go to bench/results/lighthouse.json.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { Result } from 'lighthouse';
+
 import { chromium, type Page } from '@playwright/test';
-import lighthouse, { type Config, type Flags } from 'lighthouse';
-import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 
 import { findChromium } from '../../e2e/chromium';
 import { freePort } from '../../e2e/freePort';
 import { E2E_WEB_DIR } from '../../scripts/exportWeb';
+import { runOrThrow } from '../../scripts/run';
+import { ROOT } from '../../scripts/settings';
 import {
   BASELINE_DIR,
   RESULTS_DIR,
@@ -43,7 +45,13 @@ type Scores = {
   bestPractices: number;
 };
 
-const PRESETS: Record<Preset, Config | undefined> = { mobile: undefined, desktop: desktopConfig };
+/** The Lighthouse command line's flags of each preset; mobile is its default. */
+const PRESETS: Record<Preset, string[]> = { mobile: [], desktop: ['--preset=desktop'] };
+/**
+ * Lighthouse runs as its own command: loaded into this script, the script runner's transform
+ * would rename the functions that Lighthouse sends into the page as text.
+ */
+const LIGHTHOUSE = path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
 
 /** Runs Lighthouse on `url` in a fresh browser profile that `prepare` has set up. */
 async function audit(
@@ -65,17 +73,21 @@ async function audit(
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
     await page.goto('about:blank');
-    const flags: Flags = {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    const report = path.join(profile, 'report.json');
+    await runOrThrow(process.execPath, [
+      LIGHTHOUSE,
+      url,
+      `--port=${port}`,
+      '--output=json',
+      `--output-path=${report}`,
+      '--only-categories=performance,accessibility,best-practices',
+      '--quiet',
       // A prepared profile keeps its storage (accepted terms, the stored sign-in).
-      disableStorageReset: prepare !== undefined,
-    };
-    const result = await lighthouse(url, flags, PRESETS[preset]);
-    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-    const { categories, audits } = result.lhr;
+      ...(prepare ? ['--disable-storage-reset'] : []),
+      ...PRESETS[preset],
+    ]);
+    const lhr = JSON.parse(readFileSync(report, 'utf8')) as Result;
+    const { categories, audits } = lhr;
     const score = (name: string) => Math.round((categories[name]?.score ?? 0) * 100);
     return {
       performance: score('performance'),
