@@ -1,4 +1,4 @@
-import { accessibilityFindings } from './accessibility';
+import { accessibilityFindings, checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { focusedTestId, focusIsInside, tabTo } from './keyboard';
 import { openPastFirstStart } from './signInJourney';
@@ -27,6 +27,7 @@ test('the page says which language it is in', async ({ page }) => {
 
 test('the sign-in screen and the drawer work with the keyboard alone', async ({ page }) => {
   await openPastFirstStart(page);
+  await checkAccessibility(page, 'sign-in');
 
   // Every control is reached in reading order; the sign-in button is skipped while disabled.
   const passed = await tabTo(page, 'signin-language');
@@ -77,6 +78,7 @@ test('the sign-in screen and the drawer work with the keyboard alone', async ({ 
   // Open, it takes the focus and keeps it through the whole round of its entries.
   await expect(page.getByTestId('drawer-item-logout')).toBeVisible();
   expect(await inert()).toBe(false);
+  await checkAccessibility(page, 'drawer opened with the keyboard');
   expect(await focusIsInside(page, 'drawer-menu')).toBe(true);
   for (let press = 0; press < 25; press += 1) {
     await page.keyboard.press('Tab');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { openPastFirstStart, signIn } from './signInJourney';
 
@@ -41,6 +42,7 @@ test('a first start loads the terms but neither the sign-in screens nor the shel
   await page.goto('/');
   await expect(page.getByTestId('terms-text')).toBeVisible();
   await expectNoWiderThanWindow(page);
+  await checkAccessibility(page, 'terms in a phone window');
   expect(loaded(scripts, CHUNKS.firstStart)).toBe(true);
   expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
   expect(loaded(scripts, CHUNKS.shell)).toBe(false);
@@ -50,6 +52,7 @@ test('the sign-in screen loads without the shell, and fits the window', async ({
   const scripts = scriptsOf(page);
   await openPastFirstStart(page);
   await expectNoWiderThanWindow(page);
+  await checkAccessibility(page, 'sign-in in a phone window');
   expect(loaded(scripts, CHUNKS.signIn)).toBe(true);
   expect(loaded(scripts, CHUNKS.shell)).toBe(false);
   expect(loaded(scripts, CHUNKS.firstStart)).toBe(false);
@@ -63,6 +66,7 @@ test('a signed-in start loads the shell but no sign-in screen, and the closed dr
   await page.reload();
   await expect(page.getByTestId('user-balance-credits-value')).toBeVisible();
   await expectNoWiderThanWindow(page);
+  await checkAccessibility(page, 'dashboard in a phone window');
   expect(loaded(scripts, CHUNKS.shell)).toBe(true);
   expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
   expect(loaded(scripts, CHUNKS.firstStart)).toBe(false);

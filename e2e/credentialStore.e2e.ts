@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { fillSignIn, openPastFirstStart } from './signInJourney';
 
@@ -22,8 +23,11 @@ async function drawerUser(page: Page) {
 
 test("an e-mail user's number stays the number after a reload", async ({ page }) => {
   await openPastFirstStart(page);
+  await checkAccessibility(page, 'sign-in');
   await signInByEmail(page);
+  await checkAccessibility(page, 'dashboard of an e-mail user');
   await expect(await drawerUser(page)).toContainText(`+${EMAIL_USER.msisdn}`);
+  await checkAccessibility(page, 'drawer of an e-mail user');
 
   await page.reload();
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -50,6 +54,7 @@ test('a credential entry sealed under a key that is gone is written over by the 
   );
   await page.reload();
   await expect(page.getByTestId('signin-submit')).toBeVisible();
+  await checkAccessibility(page, 'sign-in after the sealing key is lost');
 
   await signInByEmail(page);
   await expect(page.getByTestId('email-login-alert')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { openPastFirstStart, signIn } from './signInJourney';
 
@@ -26,6 +27,7 @@ test.describe('reloading a page', () => {
     await expect(page).toHaveURL(/\/Auth\/SignIn$/);
     await page.reload();
     await expect(page.getByTestId('signin-submit')).toBeVisible();
+    await checkAccessibility(page, 'sign-in after a reload');
     await page.waitForTimeout(1500);
     expect(await guestEntries(page)).toEqual([]);
   });
@@ -37,18 +39,22 @@ test.describe('reloading a page', () => {
     });
     await page.goto('/MainApp/Dashboard/Dashboard');
     await expect(page.getByTestId('signin-submit')).toBeVisible();
+    await checkAccessibility(page, 'sign-in at the address of the dashboard');
     await page.waitForTimeout(1500);
     expect(await guestEntries(page)).toEqual([]);
   });
 
   test('of an active package shows that package again, with no back control', async ({ page }) => {
     await signIn(page, PREPAID.msisdn, PREPAID.password);
+    await checkAccessibility(page, 'dashboard');
     await page.getByTestId('active-package-0').click();
     await expect(page.getByTestId('active-package')).toBeVisible();
     await expect(backControls(page)).toHaveCount(0);
+    await checkAccessibility(page, 'active package');
     const address = page.url();
     await page.reload();
     await expect(page.getByTestId('active-package')).toBeVisible();
+    await checkAccessibility(page, 'active package after a reload');
     expect(page.url()).toBe(address);
     await expect(backControls(page)).toHaveCount(0);
   });
@@ -61,6 +67,7 @@ test('a link that opens the app while signed out still makes a guest', async ({ 
   });
   await page.goto('/Packages');
   await expect(page.getByTestId('signin-submit')).toBeVisible();
+  await checkAccessibility(page, 'sign-in opened by a link');
   await expect.poll(() => guestEntries(page)).toHaveLength(1);
 });
 
@@ -71,9 +78,11 @@ test("a guest's sign-in button returns to the sign-in screen, which Back leaves"
   await page.getByTestId('signin-guest').click();
   await expect(page.getByTestId('guest-dashboard')).toBeVisible();
   await expect(backControls(page)).toHaveCount(0);
+  await checkAccessibility(page, 'guest dashboard');
 
   await page.getByTestId('guest-dashboard-login').click();
   await expect(page.getByTestId('signin-submit')).toBeVisible();
+  await checkAccessibility(page, 'sign-in from the guest dashboard');
   await page.goBack();
   // the guest area is behind the visitor, not under the sign-in screen
   expect(page.url()).not.toContain('GuestApp');

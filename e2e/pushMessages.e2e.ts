@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { signIn } from './signInJourney';
 
@@ -44,4 +45,5 @@ test('three Android messages tapped in a row while the app is in use are all sto
   // in use on Android, a message is stored but neither offered nor followed
   await expect(page.getByTestId('notification-dialog')).toBeHidden();
   await expect(page.getByTestId('dashboard')).toBeVisible();
+  await checkAccessibility(page, 'dashboard after three push messages');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { translations } from '../gateway/fixtures/translations/index';
+import { checkAccessibility } from './accessibility';
 import { expect, test, type GatewayControl } from './fixtures';
 import { fillSignIn, openPastFirstStart } from './signInJourney';
 
@@ -39,10 +40,12 @@ test.describe('no request storm', () => {
     await page.waitForTimeout(WATCH_MS);
     expect(terms()).toBeLessThan(FEWER_THAN);
     await expect(page.getByTestId('terms-alert')).toBeVisible();
+    await checkAccessibility(page, 'terms failure alert');
   });
 
   test('a 102 on the banners of a guest: a handful of requests', async ({ page, gateway }) => {
     await openPastFirstStart(page);
+    await checkAccessibility(page, 'sign-in');
     await gateway.fault('/webarts/getBanners/', 'status-102');
     const banners = countRequests(page, '/webarts/getBanners/');
     await page.getByTestId('signin-guest').click();
@@ -50,6 +53,7 @@ test.describe('no request storm', () => {
     await page.waitForTimeout(WATCH_MS);
     expect(banners()).toBeLessThan(FEWER_THAN);
     await expect(page.getByTestId('guest-dashboard')).toBeVisible();
+    await checkAccessibility(page, 'guest dashboard without banners');
   });
 });
 
@@ -77,6 +81,7 @@ test.describe('a sign-in that never answers', () => {
     await expect(page.getByTestId('signin-submit-loading')).toHaveCount(0);
     await expect(page.getByTestId('signin-submit')).toBeEnabled();
     await shot('sign-in-no-answer');
+    await checkAccessibility(page, 'sign-in after the time limit');
   });
 
   test('the failure is a failure text of the tables, not the platform message', async ({
@@ -91,6 +96,7 @@ test.describe('a sign-in that never answers', () => {
 
 test('the sign-in fields take at most 254 and 128 characters', async ({ page }) => {
   await openPastFirstStart(page);
+  await checkAccessibility(page, 'sign-in');
   await expect(page.getByTestId('signin-msisdn')).toHaveAttribute('maxlength', '254');
   await expect(page.getByTestId('signin-password')).toHaveAttribute('maxlength', '128');
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { openPastFirstStart } from './signInJourney';
 
@@ -29,6 +30,7 @@ for (const kind of ['status-102', 'status-103']) {
     const terms = countRequests(page, '/getTerms');
     await page.goto('/');
     await expect(page.getByTestId('terms-alert')).toBeVisible();
+    await checkAccessibility(page, `terms failure alert after ${kind}`);
     await page.waitForTimeout(WATCH_MS);
     expect(terms()).toBeLessThan(5);
     await expect(page.getByTestId('terms-card')).toBeVisible();
@@ -40,10 +42,12 @@ test('a guest whose banners answer status-102 stays on the guest dashboard, aski
   gateway,
 }) => {
   await openPastFirstStart(page);
+  await checkAccessibility(page, 'sign-in');
   await gateway.fault('/webarts/getBanners/', 'status-102');
   const banners = countRequests(page, '/getBanners');
   await page.getByTestId('signin-guest').click();
   await expect(page.getByTestId('guest-dashboard')).toBeVisible();
+  await checkAccessibility(page, 'guest dashboard after status-102');
   await page.waitForTimeout(WATCH_MS);
   expect(banners()).toBeGreaterThan(0);
   expect(banners()).toBeLessThan(5);
