@@ -35,6 +35,28 @@ async function expectNoWiderThanWindow(page: Page): Promise<void> {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+test('the page is checked on each visit and its bundle is sent compressed and kept', async ({
+  page,
+}) => {
+  const bundle = page.waitForResponse(
+    (response) =>
+      response.request().resourceType() === 'script' &&
+      new URL(response.url()).pathname.startsWith('/_expo/static/js/web/'),
+  );
+  const index = await page.goto('/');
+  expect(index?.ok()).toBe(true);
+  expect(await index?.headerValue('cache-control')).toBe('no-cache');
+
+  const main = await bundle;
+  expect(main.ok()).toBe(true);
+  // the page's own script tag names it: the main bundle, not a chunk loaded later
+  expect(await index?.text()).toContain(new URL(main.url()).pathname);
+  expect(await main.request().headerValue('accept-encoding')).toMatch(/\bbr\b/);
+  expect(await main.headerValue('content-encoding')).toBe('br');
+  expect(await main.headerValue('vary')).toMatch(/\baccept-encoding\b/i);
+  expect(await main.headerValue('cache-control')).toMatch(/\bimmutable\b/);
+});
+
 test('a first start loads the terms but neither the sign-in screens nor the shell', async ({
   page,
 }) => {
