@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useI18n } from '@/i18n/useI18n';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CommonParagraphHeader, CommonSubHeader } from '@/ui/kit/Typography';
 import { colors, fonts, spacing } from '@/ui/theme';
 
@@ -96,6 +97,20 @@ export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID
             <Text style={styles.unit}>{unit}</Text>
           </View>
         </View>
+      </View>
+    </View>
+  );
+}
+
+/** A gauge's place while its figures load: its name line and drawing, with a spinner inside. */
+export function ArcProgressPlaceholder({ testID }: { testID: string }) {
+  return (
+    <View style={styles.container} testID={testID}>
+      <CommonParagraphHeader style={styles.name} numberOfLines={1}>
+        {'\u00a0'}
+      </CommonParagraphHeader>
+      <View style={styles.drawing}>
+        <ActivityIndicator testID={`${testID}-spinner`} />
       </View>
     </View>
   );

@@ -39,7 +39,17 @@ export function Banners({ routeName }: Props) {
     authUser ? { customerType: authUser.customerType } : null,
   );
 
-  if (isLoading) return <ActivityIndicator testID="banners-loading" />;
+  // While loading, the room of a strip of several banners, so that they do not push the page.
+  if (isLoading) {
+    return (
+      <View testID="banners-loading">
+        <CommonParagraphHeader style={styles.caption}>{'\u00a0'}</CommonParagraphHeader>
+        <View style={styles.loading}>
+          <ActivityIndicator />
+        </View>
+      </View>
+    );
+  }
   // After a failed fetch there is no data, and the strip stays away silently.
   const banners = bannersOfPlace(data ?? [], routeName);
   if (banners.length === 0) return null;
@@ -94,5 +104,6 @@ export function Banners({ routeName }: Props) {
 const styles = StyleSheet.create({
   caption: { marginHorizontal: GAP, marginTop: spacing.l, marginBottom: spacing.s },
   strip: { paddingRight: GAP },
+  loading: { height: SEVERAL_HEIGHT, justifyContent: 'center' },
   banner: { marginLeft: GAP, borderRadius: 20, overflow: 'hidden' },
 });
