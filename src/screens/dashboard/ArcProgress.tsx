@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CommonParagraphHeader, CommonSubHeader } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, spacing, textStyles } from '@/ui/theme';
 
 import type { UnitKind } from '@/api/queries/remainingUnits';
 
@@ -106,9 +106,7 @@ export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID
 export function ArcProgressPlaceholder({ testID }: { testID: string }) {
   return (
     <View style={styles.container} testID={testID}>
-      <CommonParagraphHeader style={styles.name} numberOfLines={1}>
-        {'\u00a0'}
-      </CommonParagraphHeader>
+      <View style={[styles.name, styles.nameLine]} />
       <View style={styles.drawing}>
         <ActivityIndicator testID={`${testID}-spinner`} />
       </View>
@@ -119,6 +117,7 @@ export function ArcProgressPlaceholder({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
   name: { marginTop: spacing.s, textAlign: 'center' },
+  nameLine: { height: textStyles.CommonParagraphHeader.lineHeight },
   drawing: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   caption: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'baseline' },

@@ -10,7 +10,7 @@ import { followLink } from '@/navigation/linkResolver';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppWidth } from '@/ui/kit/AppFrame';
 import { CommonParagraphHeader } from '@/ui/kit/Typography';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, textStyles } from '@/ui/theme';
 
 import { bannerImage, bannersOfPlace, bannerTarget } from './bannerLinks';
 
@@ -43,7 +43,7 @@ export function Banners({ routeName }: Props) {
   if (isLoading) {
     return (
       <View testID="banners-loading">
-        <CommonParagraphHeader style={styles.caption}>{'\u00a0'}</CommonParagraphHeader>
+        <View style={[styles.caption, styles.captionLine]} />
         <View style={styles.loading}>
           <ActivityIndicator />
         </View>
@@ -103,6 +103,7 @@ export function Banners({ routeName }: Props) {
 
 const styles = StyleSheet.create({
   caption: { marginHorizontal: GAP, marginTop: spacing.l, marginBottom: spacing.s },
+  captionLine: { height: textStyles.CommonParagraphHeader.lineHeight },
   strip: { paddingRight: GAP },
   loading: { height: SEVERAL_HEIGHT, justifyContent: 'center' },
   banner: { marginLeft: GAP, borderRadius: 20, overflow: 'hidden' },
