@@ -133,7 +133,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Offered as the app's languages in the system settings.
       infoPlist: { CFBundleLocalizations: LANGUAGES },
     },
-    web: { bundler: 'metro', output: 'single', name: APP_NAME, shortName: APP_NAME },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: APP_NAME,
+      shortName: APP_NAME,
+      favicon: './assets/favicon.png',
+    },
     // Expo takes plugin functions in this list, though its type names plugins by package only.
     plugins: plugins as ExpoConfig['plugins'],
     extra: {

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useI18n } from '@/i18n/useI18n';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CommonParagraphHeader, CommonSubHeader } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, spacing, textStyles } from '@/ui/theme';
 
 import type { UnitKind } from '@/api/queries/remainingUnits';
 
@@ -101,9 +102,22 @@ export function ArcProgress({ name, percentage, remaining, type = 'DATA', testID
   );
 }
 
+/** A gauge's place while its figures load: its name line and drawing, with a spinner inside. */
+export function ArcProgressPlaceholder({ testID }: { testID: string }) {
+  return (
+    <View style={styles.container} testID={testID}>
+      <View style={[styles.name, styles.nameLine]} />
+      <View style={styles.drawing}>
+        <ActivityIndicator testID={`${testID}-spinner`} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
   name: { marginTop: spacing.s, textAlign: 'center' },
+  nameLine: { height: textStyles.CommonParagraphHeader.lineHeight },
   drawing: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   caption: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'baseline' },

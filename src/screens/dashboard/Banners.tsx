@@ -10,7 +10,7 @@ import { followLink } from '@/navigation/linkResolver';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppWidth } from '@/ui/kit/AppFrame';
 import { CommonParagraphHeader } from '@/ui/kit/Typography';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, textStyles } from '@/ui/theme';
 
 import { bannerImage, bannersOfPlace, bannerTarget } from './bannerLinks';
 
@@ -39,7 +39,17 @@ export function Banners({ routeName }: Props) {
     authUser ? { customerType: authUser.customerType } : null,
   );
 
-  if (isLoading) return <ActivityIndicator testID="banners-loading" />;
+  // While loading, the room of a strip of several banners, so that they do not push the page.
+  if (isLoading) {
+    return (
+      <View testID="banners-loading">
+        <View style={[styles.caption, styles.captionLine]} />
+        <View style={styles.loading}>
+          <ActivityIndicator />
+        </View>
+      </View>
+    );
+  }
   // After a failed fetch there is no data, and the strip stays away silently.
   const banners = bannersOfPlace(data ?? [], routeName);
   if (banners.length === 0) return null;
@@ -93,6 +103,8 @@ export function Banners({ routeName }: Props) {
 
 const styles = StyleSheet.create({
   caption: { marginHorizontal: GAP, marginTop: spacing.l, marginBottom: spacing.s },
+  captionLine: { height: textStyles.CommonParagraphHeader.lineHeight },
   strip: { paddingRight: GAP },
+  loading: { height: SEVERAL_HEIGHT, justifyContent: 'center' },
   banner: { marginLeft: GAP, borderRadius: 20, overflow: 'hidden' },
 });

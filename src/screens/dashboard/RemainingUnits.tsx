@@ -10,7 +10,6 @@ import {
 } from '@/api/queries/remainingUnits';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
-import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
 import { CommonErrorText } from '@/ui/kit/Typography';
 import { colors, fonts, spacing } from '@/ui/theme';
@@ -68,7 +67,6 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
           );
         })}
       </View>
-      {isLoading && <ActivityIndicator testID="remaining-units-loading" />}
       <SwipperComponent
         key={kind}
         type={kind}

@@ -66,4 +66,17 @@ describe('SwipperComponent', () => {
     );
     expect(screen.getByTestId('units-SMS-empty')).toHaveTextContent('remaining.units.empty');
   });
+
+  it('holds one gauge placeholder during the first load, then shows the gauges that arrive', async () => {
+    const view = await render(
+      <SwipperComponent type="VOICE" remaining={[]} granted={[]} isLoading />,
+    );
+    expect(screen.getByTestId('units-VOICE-loading-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('units-VOICE-empty')).toBeNull();
+    await view.rerender(
+      <SwipperComponent type="VOICE" remaining={records(2)} granted={[]} isLoading={false} />,
+    );
+    expect(screen.queryByTestId('units-VOICE-loading')).toBeNull();
+    expect(screen.getAllByTestId(/^units-VOICE-gauge-\d$/)).toHaveLength(2);
+  });
 });

@@ -13,7 +13,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { CommonCaptionText } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
 
-import { ArcProgress } from './ArcProgress';
+import { ArcProgress, ArcProgressPlaceholder } from './ArcProgress';
 import { gaugeOf } from './unitGauges';
 
 /**
@@ -59,6 +59,15 @@ export function SwipperComponent({ type, granted, remaining, isLoading }: Props)
       <CommonCaptionText style={styles.empty} testID={`units-${type}-empty`}>
         {t('remaining.units.empty')}
       </CommonCaptionText>
+    );
+  }
+
+  // Nothing to show yet: one gauge's room, so that the figures arriving do not push the page.
+  if (names.length === 0) {
+    return (
+      <View style={styles.page} testID={`units-${type}`}>
+        <ArcProgressPlaceholder testID={`units-${type}-loading`} />
+      </View>
     );
   }
 

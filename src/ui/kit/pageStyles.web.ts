@@ -25,6 +25,12 @@ const PAGE_RULES = [
     outline: none !important;
     box-shadow: none;
   }`,
+  // React Native Web draws a picture as the background of its view, cropped as the resize mode
+  // says, and lays a transparent copy of it over the view for the browser's image menu: the
+  // copy is cropped the same way rather than stretched to the view's shape.
+  `img {
+    object-fit: cover;
+  }`,
 ];
 
 /**
