@@ -1,0 +1,32 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Screen } from '@/navigation/Screen';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { useI18n } from '@/i18n/useI18n';
+import { CommonHeader, CommonSubHeader } from '@/ui/kit/Typography';
+import { spacing } from '@/ui/theme';
+import { Banners } from '@/screens/dashboard/Banners';
+
+const { Packages } = SCREEN_NAMES.App.GuestApp.GuestPackagesStack;
+
+/** A guest has no catalogue: an invitation to sign in and the banners of the place. */
+export function GuestPackagesScreen() {
+  const { t } = useI18n();
+  return (
+    <Screen>
+      <ScrollView bounces={false} contentContainerStyle={styles.content} testID="guest-packages">
+        <CommonHeader style={styles.header}>{t('offers.guest.header')}</CommonHeader>
+        <CommonSubHeader marginBottom={16}>{t('offers.guest.subheader')}</CommonSubHeader>
+        <View style={styles.fullWidth}>
+          <Banners routeName={Packages} />
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
+  header: { marginTop: spacing.l, marginBottom: spacing.s },
+  fullWidth: { marginHorizontal: -spacing.l },
+});

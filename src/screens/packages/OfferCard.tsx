@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { OfferModel } from '@/api/queries/offers';
+import { useI18n } from '@/i18n/useI18n';
+import { ButtonWithIcon } from '@/ui/kit/ButtonWithIcon';
+import { Card } from '@/ui/kit/Card';
+import {
+  CommonParagraph,
+  CommonParagraphBold,
+  CommonParagraphHeader,
+  CommonSmallText,
+} from '@/ui/kit/Typography';
+import { colors, spacing } from '@/ui/theme';
+
+import { offerCardText, priceText } from './offerTexts';
+
+type Props = {
+  offer: OfferModel;
+  /** A tap on the card. */
+  onOpen: () => void;
+  /** The activate button of an ordinary offer. */
+  onActivate: () => void;
+  /** Shows the campaign tag and leaves out the button and price when the offer is a campaign. */
+  showsCampaign?: boolean;
+  testID: string;
+};
+
+/**
+ * One offer of a list: tags, title, text and, for an ordinary offer, activation and price. The
+ * title and text open the offer.
+ */
+export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, testID }: Props) {
+  const { t } = useI18n();
+  const campaign = showsCampaign && offer.type === 'campaign';
+  const price = priceText(offer.price, t('common.lek_uppercase'));
+  return (
+    <View testID={testID}>
+      <View style={styles.tags}>
+        {offer.mostSold && (
+          <CommonSmallText style={styles.tag} testID={`${testID}-most-sold`}>
+            {t('offers.most.sold')}
+          </CommonSmallText>
+        )}
+        {campaign && (
+          <CommonSmallText style={styles.tag} testID={`${testID}-campaign`}>
+            {t('campaign.offer')}
+          </CommonSmallText>
+        )}
+      </View>
+      <Card>
+        {/* The activate button sits beside the pressable part: a button holds no other button. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={offer.displayName}
+          onPress={onOpen}
+          testID={`${testID}-open`}
+        >
+          <CommonParagraphHeader style={styles.title}>{offer.displayName}</CommonParagraphHeader>
+          <CommonParagraph testID={`${testID}-text`}>{offerCardText(offer)}</CommonParagraph>
+        </Pressable>
+        {!campaign && (
+          <View style={styles.row}>
+            <ButtonWithIcon
+              title={t('offers.activate')}
+              accessibilityLabel={`${t('offers.activate')} ${offer.displayName}`}
+              type={offer.mostSold ? 'secondary' : 'primary'}
+              onPress={onActivate}
+              testID={`${testID}-activate`}
+            />
+            {price !== undefined && (
+              <CommonParagraphBold testID={`${testID}-price`}>{price}</CommonParagraphBold>
+            )}
+          </View>
+        )}
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    minHeight: spacing.l,
+    marginBottom: -spacing.s,
+  },
+  tag: {
+    backgroundColor: colors.primary,
+    color: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: spacing.s,
+    marginLeft: spacing.xs,
+  },
+  title: { marginRight: spacing.xxl, marginBottom: spacing.s },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.m,
+  },
+});
