@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfferModel } from '@/api/queries/offers';
 import { useI18n } from '@/i18n/useI18n';
@@ -33,6 +33,7 @@ export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, tes
   const { t } = useI18n();
   const campaign = showsCampaign && offer.type === 'campaign';
   const price = priceText(offer.price, t('common.lek_uppercase'));
+  const text = offerCardText(offer);
   return (
     <View testID={testID}>
       <View style={styles.tags}>
@@ -51,12 +52,19 @@ export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, tes
         {/* The activate button sits beside the pressable part: a button holds no other button. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={offer.displayName}
+          // the name read out holds all the text shown
+          accessibilityLabel={[offer.displayName, text].filter(Boolean).join(' ')}
           onPress={onOpen}
           testID={`${testID}-open`}
         >
-          <CommonParagraphHeader style={styles.title}>{offer.displayName}</CommonParagraphHeader>
-          <CommonParagraph testID={`${testID}-text`}>{offerCardText(offer)}</CommonParagraph>
+          {/* one text, so that what is shown reads as the name given above */}
+          <Text style={styles.heading}>
+            <CommonParagraphHeader testID={`${testID}-title`}>
+              {offer.displayName}
+            </CommonParagraphHeader>
+            {'\n'}
+            <CommonParagraph testID={`${testID}-text`}>{text}</CommonParagraph>
+          </Text>
         </Pressable>
         {!campaign && (
           <View style={styles.row}>
@@ -78,6 +86,8 @@ export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, tes
 }
 
 const styles = StyleSheet.create({
+  // the title leaves room at its right for the tags above it
+  heading: { paddingRight: spacing.xxl },
   tags: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -91,7 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     marginLeft: spacing.xs,
   },
-  title: { marginRight: spacing.xxl, marginBottom: spacing.s },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,7 +13,7 @@ import { CommonParagraph, CommonParagraphBold, CommonParagraphHeader } from '@/u
 import { colors, spacing } from '@/ui/theme';
 import { Banners } from '@/screens/dashboard/Banners';
 
-import { goBackFrom } from './goBackFrom';
+import { leaveDetails } from './leaveScreen';
 import { findOffer } from './offerCatalogue';
 import { benefitText, priceText } from './offerTexts';
 import type { PackageDetailsParams } from './PackagesScreen';
@@ -28,7 +28,7 @@ type Props = NativeStackScreenProps<{ PackageDetails: PackageDetailsParams }, 'P
 export function PackageDetailsScreen({ route }: Props) {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const back = () => goBackFrom(navigation, true);
+  const back = () => leaveDetails(navigation);
   const { offers, alert } = useOffersWithAlert(back);
   const activation = useOfferActivation(back);
   const { offerId, campaignId } = route.params ?? {};

@@ -60,7 +60,7 @@ const OFFER_LIST = [
 ];
 
 const texts = (testIDs: string[]) =>
-  testIDs.map((id) => screen.queryByTestId(id)?.props.accessibilityLabel);
+  testIDs.map((id) => screen.queryByTestId(id)?.props.children as string | undefined);
 
 async function showCatalogue() {
   fakeGateway().succeed(OFFERS, { prepaidOffers: OFFER_LIST });
@@ -74,7 +74,7 @@ describe('PackagesScreen', () => {
     await showCatalogue();
     const badges = screen.getByTestId('offer-categories');
     expect(badges).toHaveTextContent(/Fushata.*Javore.*All.*Natë/);
-    const shownOffers = () => texts(['offer-0-open', 'offer-1-open', 'offer-2-open']);
+    const shownOffers = () => texts(['offer-0-title', 'offer-1-title', 'offer-2-title']);
     expect(shownOffers()).toEqual(['Internet 5 GB', 'Nata', 'Festat']);
 
     await fireEvent.press(screen.getByTestId('offer-category-5'));

@@ -13,7 +13,7 @@ import { ActivePackages } from '@/screens/dashboard/ActivePackages';
 import { Banners } from '@/screens/dashboard/Banners';
 
 import { CampaignDialog } from './CampaignDialog';
-import { goBackFrom } from './goBackFrom';
+import { leaveCatalogue } from './leaveScreen';
 import { OfferCard } from './OfferCard';
 import { ALL_CATEGORIES, categoryTable, filterOffers, toggleCategory } from './offerCatalogue';
 import { useOfferActivation } from './useOfferActivation';
@@ -27,7 +27,7 @@ export type PackageDetailsParams = { offerId: string; campaignId?: string };
 /** The offers of the account type by category, with campaigns, activation and active packages. */
 export function PackagesScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const back = () => goBackFrom(navigation, false);
+  const back = () => leaveCatalogue(navigation);
   const { offers, alert } = useOffersWithAlert(back);
   const activation = useOfferActivation(back);
   const [selected, setSelected] = useState<string[]>([ALL_CATEGORIES]);
