@@ -73,7 +73,9 @@ describe('PackagesScreen', () => {
   it('orders the badges and filters the cards by the selected categories', async () => {
     await showCatalogue();
     const badges = screen.getByTestId('offer-categories');
-    expect(badges).toHaveTextContent(/Fushata.*Javore.*All.*Natë/);
+    expect(badges).toHaveTextContent(
+      new RegExp(`Fushata.*Javore.*${sq['offers.category.all']}.*Natë`),
+    );
     const shownOffers = () => texts(['offer-0-title', 'offer-1-title', 'offer-2-title']);
     expect(shownOffers()).toEqual(['Internet 5 GB', 'Nata', 'Festat']);
 

@@ -9,10 +9,11 @@ export type CategoryEntry = { key: string; name: string; offerIds: readonly stri
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /**
- * The badges of a list of offers: the categories with whole-number ids by value, then "All",
- * then the others in the order first met. A later offer's name for an id wins.
+ * The badges of a list of offers: the categories with whole-number ids by value, then the entry
+ * for every offer (named `allName`), then the others in the order first met. A later offer's
+ * name for an id wins.
  */
-export function categoryTable(offers: readonly OfferModel[]): CategoryEntry[] {
+export function categoryTable(offers: readonly OfferModel[], allName: string): CategoryEntry[] {
   const entries = new Map<string, { name: string; offerIds: string[] }>();
   for (const offer of offers) {
     for (const { categoryId, categoryName } of offer.categories) {
@@ -31,7 +32,7 @@ export function categoryTable(offers: readonly OfferModel[]): CategoryEntry[] {
     (WHOLE_NUMBER.test(key) ? numbered : named).push({ key, ...entry });
   }
   numbered.sort((a, b) => Number(a.key) - Number(b.key));
-  return [...numbered, { key: ALL_CATEGORIES, name: 'All', offerIds: [] }, ...named];
+  return [...numbered, { key: ALL_CATEGORIES, name: allName, offerIds: [] }, ...named];
 }
 
 /** The selection after a tap on a badge: "All" alone, or the others toggled. */
