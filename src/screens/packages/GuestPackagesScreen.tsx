@@ -7,6 +7,8 @@ import { CommonHeader, CommonSubHeader } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
 import { Banners } from '@/screens/dashboard/Banners';
 
+import { screenStyles } from './screenStyles';
+
 const { Packages } = SCREEN_NAMES.App.GuestApp.GuestPackagesStack;
 
 /** A guest has no catalogue: an invitation to sign in and the banners of the place. */
@@ -14,10 +16,14 @@ export function GuestPackagesScreen() {
   const { t } = useI18n();
   return (
     <Screen>
-      <ScrollView bounces={false} contentContainerStyle={styles.content} testID="guest-packages">
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={screenStyles.content}
+        testID="guest-packages"
+      >
         <CommonHeader style={styles.header}>{t('offers.guest.header')}</CommonHeader>
         <CommonSubHeader marginBottom={16}>{t('offers.guest.subheader')}</CommonSubHeader>
-        <View style={styles.fullWidth}>
+        <View style={screenStyles.fullWidth}>
           <Banners routeName={Packages} />
         </View>
       </ScrollView>
@@ -26,7 +32,5 @@ export function GuestPackagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   header: { marginTop: spacing.l, marginBottom: spacing.s },
-  fullWidth: { marginHorizontal: -spacing.l },
 });

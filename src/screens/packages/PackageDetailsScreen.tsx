@@ -18,6 +18,7 @@ import { findOffer } from './offerCatalogue';
 import { benefitText, priceText } from './offerTexts';
 import type { PackageDetailsParams } from './PackagesScreen';
 import { useOfferActivation } from './useOfferActivation';
+import { screenStyles } from './screenStyles';
 import { useOffersWithAlert } from './useOffersWithAlert';
 
 const { PackageDetails } = SCREEN_NAMES.App.MainApp.PackagesStack;
@@ -38,9 +39,13 @@ export function PackageDetailsScreen({ route }: Props) {
   return (
     <Screen>
       {offers.isLoading ? (
-        <ActivityIndicator style={styles.loading} testID="offer-details-loading" />
+        <ActivityIndicator style={screenStyles.loading} testID="offer-details-loading" />
       ) : (
-        <ScrollView bounces={false} contentContainerStyle={styles.content} testID="offer-details">
+        <ScrollView
+          bounces={false}
+          contentContainerStyle={screenStyles.content}
+          testID="offer-details"
+        >
           <Card contentStyle={styles.card} testID="offer-details-card">
             {offer?.imageUrl !== undefined && (
               <Image
@@ -75,7 +80,7 @@ export function PackageDetailsScreen({ route }: Props) {
               )}
             </View>
           </Card>
-          <View style={styles.fullWidth}>
+          <View style={screenStyles.fullWidth}>
             <Banners routeName={PackageDetails} />
           </View>
         </ScrollView>
@@ -87,11 +92,8 @@ export function PackageDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: spacing.xxxl },
-  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   card: { gap: spacing.s },
   image: { height: 180, width: '100%', borderRadius: 8 },
   separator: { height: 1, backgroundColor: colors.lightgrey, marginVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fullWidth: { marginHorizontal: -spacing.l },
 });

@@ -18,6 +18,7 @@ import { leaveCatalogue } from './leaveScreen';
 import { OfferCard } from './OfferCard';
 import { ALL_CATEGORIES, categoryTable, filterOffers, toggleCategory } from './offerCatalogue';
 import { useOfferActivation } from './useOfferActivation';
+import { screenStyles } from './screenStyles';
 import { useOffersWithAlert } from './useOffersWithAlert';
 
 const { Packages, PackageDetails } = SCREEN_NAMES.App.MainApp.PackagesStack;
@@ -47,7 +48,7 @@ export function PackagesScreen() {
   return (
     <Screen>
       {offers.isLoading ? (
-        <ActivityIndicator style={styles.loading} testID="offers-loading" />
+        <ActivityIndicator style={screenStyles.loading} testID="offers-loading" />
       ) : (
         <FlatList
           data={shown}
@@ -55,7 +56,7 @@ export function PackagesScreen() {
           // every card is built at once, so filtering never waits for cards to be made
           initialNumToRender={Math.max(shown.length, 1)}
           keyExtractor={(offer, index) => `${index}-${offer.id}`}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={screenStyles.content}
           testID="offers-list"
           ListHeaderComponent={
             <View style={styles.badges} testID="offer-categories">
@@ -89,7 +90,7 @@ export function PackagesScreen() {
           ListFooterComponent={
             <>
               <ActivePackages />
-              <View style={styles.fullWidth}>
+              <View style={screenStyles.fullWidth}>
                 <Banners routeName={Packages} />
               </View>
             </>
@@ -115,8 +116,5 @@ export function PackagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: spacing.xxxl },
-  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
-  fullWidth: { marginHorizontal: -spacing.l },
 });
