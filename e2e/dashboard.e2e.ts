@@ -95,12 +95,13 @@ test('the units tabs and pages of a subscriber with five data packages', async (
 
 // Every in-app banner of the fixtures leads into the package catalogue or billing, and the
 // signed-in drawer hosts neither stack yet: this journey runs once the catalogue is mounted.
-test.fixme('a banner with an in-app link opens its screen', async ({ page }) => {
+test('a banner with an in-app link opens its screen', async ({ page }) => {
   await signIn(page, '355691234567', 'Nivaro#2026');
   // The roaming banner (order 1) comes first and links to the package catalogue.
   await page.getByTestId('banner-0').click();
   await expect(page.getByTestId('dashboard')).toBeHidden();
   await expect(page).toHaveURL(/Packages/);
+  await expect(page.getByTestId('offers-list')).toBeVisible();
 });
 
 test('a balance fault shows the balance error while the other widgets show their figures', async ({

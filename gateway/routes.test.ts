@@ -281,6 +281,10 @@ describe('state changes', () => {
       (await activate({ offerId: 'ROAM-EU-1' })).statusMessage,
       'offers.error.balance.insufficient',
     );
+    assert.equal(
+      (await activate({ offerId: 'NIGHT-10' })).statusMessage,
+      'NIGHT-4012 PROVISIONING PAUSED',
+    );
 
     assert.equal(
       (await asUser('prepaid', '/balanceManagement/user/balance')).balance,

@@ -19,7 +19,14 @@ const NOT_FOUND = refusal('offers.error.not.found');
 
 /** An offer as the app receives it: its picture as an address, without what it grants. */
 function offerRecord(offer: Offer, origin: string): Record<string, unknown> {
-  const { grants: _grants, validityDays: _days, image, campaignProducts, ...shown } = offer;
+  const {
+    grants: _grants,
+    validityDays: _days,
+    refusedWith: _refused,
+    image,
+    campaignProducts,
+    ...shown
+  } = offer;
   return {
     ...shown,
     imageUrl: `${origin}/gateway-assets/offers/${image}.png`,
@@ -45,6 +52,7 @@ function findOffer(list: Offer[], offerId: string | undefined, campaignId: strin
 
 /** Charges the offer and adds it to the active packages. */
 function activate(state: GatewayState, subscriber: Subscriber, offer: Offer): Answer {
+  if (offer.refusedWith) return refusal(offer.refusedWith);
   if (subscriber.packages.some((item) => sameId(item.offerId, offer.id))) {
     return refusal('offers.error.already.active');
   }

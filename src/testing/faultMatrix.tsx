@@ -40,8 +40,8 @@ const SUCCESS_TEXT = TABLE['general.success'];
 const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
-/** What may stand between texts of the tables and data: digits, dates, symbols. */
-const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕↻|'"]*$/u;
+/** What may stand between texts of the tables and data: digits, dates, symbols, marks of the kit. */
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -121,6 +121,11 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
     await fireEvent.press(screen.getByTestId('signin-submit'));
   } else if (row.act) {
     await fireEvent.press(screen.getByTestId('signin-guest'));
+  }
+  if (row.openWith) {
+    const control = row.openWith;
+    await runUntil(() => screen.queryByTestId(control) !== null);
+    await fireEvent.press(screen.getByTestId(control));
   }
   // Past the time limit of a request that never answers, with a second to show its failure.
   await runFor(REQUEST_TIMEOUT_MS + 1_000);

@@ -8,7 +8,7 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard';
+export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages';
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -31,6 +31,8 @@ export type FaultMatrixRow = {
   label?: string;
   /** What the person does once the app has started, to reach the operation. */
   act?: { signIn: { identity: string; password: string } } | { enterAsGuest: true };
+  /** The control pressed once the app has started (and signed in), to open the operation's screen. */
+  openWith?: string;
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -158,5 +160,15 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     ...ON_DASHBOARD,
     field: 'name',
     shows: 'user-name',
+  },
+  // the package catalogue, opened from the dashboard
+  {
+    operation: '/offers/mobile/get/prepaidOffers',
+    ...ON_DASHBOARD,
+    path: 'packages',
+    openWith: 'dashboard-extra-packages',
+    field: 'prepaidOffers',
+    failure: 'offers-alert',
+    shows: 'offers-list',
   },
 ];

@@ -1,0 +1,120 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { OfferModel } from '@/api/queries/offers';
+import { Screen } from '@/navigation/Screen';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { useI18n } from '@/i18n/useI18n';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
+import { Badge } from '@/ui/kit/Badge';
+import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { spacing } from '@/ui/theme';
+import { ActivePackages } from '@/screens/dashboard/ActivePackages';
+import { Banners } from '@/screens/dashboard/Banners';
+
+import { CampaignDialog } from './CampaignDialog';
+import { leaveCatalogue } from './leaveScreen';
+import { OfferCard } from './OfferCard';
+import { ALL_CATEGORIES, categoryTable, filterOffers, toggleCategory } from './offerCatalogue';
+import { useOfferActivation } from './useOfferActivation';
+import { screenStyles } from './screenStyles';
+import { useOffersWithAlert } from './useOffersWithAlert';
+
+const { Packages, PackageDetails } = SCREEN_NAMES.App.MainApp.PackagesStack;
+
+/** The route parameters of the details of one offer; ids travel as text. */
+export type PackageDetailsParams = { offerId: string; campaignId?: string };
+
+/** The offers of the account type by category, with campaigns, activation and active packages. */
+export function PackagesScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const back = () => leaveCatalogue(navigation);
+  const { offers, alert } = useOffersWithAlert(back);
+  const activation = useOfferActivation(back);
+  const [selected, setSelected] = useState<string[]>([ALL_CATEGORIES]);
+  const [campaign, setCampaign] = useState<OfferModel | undefined>();
+
+  const list = useMemo(() => offers.data ?? [], [offers.data]);
+  const allName = t('offers.category.all');
+  const table = useMemo(() => categoryTable(list, allName), [list, allName]);
+  const shown = useMemo(() => filterOffers(list, table, selected), [list, table, selected]);
+
+  const openDetails = (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params);
+
+  const closeCampaign = () => setCampaign(undefined);
+
+  return (
+    <Screen>
+      {offers.isLoading ? (
+        <ActivityIndicator style={screenStyles.loading} testID="offers-loading" />
+      ) : (
+        <FlatList
+          data={shown}
+          bounces={false}
+          // every card is built at once, so filtering never waits for cards to be made
+          initialNumToRender={Math.max(shown.length, 1)}
+          keyExtractor={(offer, index) => `${index}-${offer.id}`}
+          contentContainerStyle={screenStyles.content}
+          testID="offers-list"
+          ListHeaderComponent={
+            <View style={styles.badges} testID="offer-categories">
+              {table.map((entry) => (
+                <Badge
+                  key={entry.key === ALL_CATEGORIES ? 'all' : `category-${entry.key}`}
+                  text={entry.name}
+                  isActive={selected.includes(entry.key)}
+                  onPress={() => setSelected((current) => toggleCategory(current, entry.key))}
+                  testID={
+                    entry.key === ALL_CATEGORIES
+                      ? 'offer-category-all'
+                      : `offer-category-${entry.key}`
+                  }
+                />
+              ))}
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <OfferCard
+              offer={item}
+              onOpen={() =>
+                item.type === 'campaign'
+                  ? setCampaign(item)
+                  : openDetails({ offerId: String(item.id) })
+              }
+              onActivate={() => activation.choose(item)}
+              testID={`offer-${index}`}
+            />
+          )}
+          ListFooterComponent={
+            <>
+              <ActivePackages />
+              <View style={screenStyles.fullWidth}>
+                <Banners routeName={Packages} />
+              </View>
+            </>
+          }
+        />
+      )}
+      <CampaignDialog
+        campaign={campaign}
+        busy={activation.busy}
+        onClose={closeCampaign}
+        onOpenProduct={(product) => {
+          closeCampaign();
+          openDetails({ offerId: String(product.id), campaignId: String(campaign?.id) });
+        }}
+        onActivateProduct={(product) =>
+          campaign && activation.choose({ ...product, campaignId: campaign.id })
+        }
+      />
+      {activation.dialogs}
+      <DismissableAlert {...alert} testID="offers-alert" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+});

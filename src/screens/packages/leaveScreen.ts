@@ -1,0 +1,19 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+
+const { Packages } = SCREEN_NAMES.App.MainApp.PackagesStack;
+
+/** Back to the screen before the catalogue, wherever the user came from. */
+export function leaveCatalogue(navigation: NavigationProp<ParamListBase>) {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/**
+ * Back to what opened the details. A details screen that a link opened first is alone in its
+ * stack: it gives way to the catalogue instead of leaving the area.
+ */
+export function leaveDetails(navigation: NavigationProp<ParamListBase>) {
+  if (navigation.getState().index > 0) navigation.goBack();
+  else navigation.dispatch(StackActions.replace(Packages));
+}

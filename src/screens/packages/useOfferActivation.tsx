@@ -1,0 +1,79 @@
+import { useState } from 'react';
+
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { useActivateOfferMutation, type OfferModel } from '@/api/queries/offers';
+import { useAuth } from '@/auth/useAuth';
+import { useI18n } from '@/i18n/useI18n';
+import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { Dialog } from '@/ui/kit/Dialog';
+import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+
+/**
+ * The activation of an offer after a confirmation, with its result alert. `choose` records the
+ * offer (none: the details route found nothing) and opens the confirmation; confirming without
+ * an offer does nothing. Dismissing the success alert runs `onDismissSuccess`; dismissing a
+ * failure leaves the user free to try again.
+ */
+export function useOfferActivation(onDismissSuccess: () => void) {
+  const { t } = useI18n();
+  const { authUser } = useAuth();
+  const mutation = useActivateOfferMutation({ customerType: authUser?.customerType });
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<OfferModel | undefined>();
+  const { alert, updateAlert } = useActionResultAlert({
+    prefix: 'offer.activation',
+    onDismissSuccess,
+    onDismissFailure: () => mutation.reset(),
+  });
+  const busy = mutation.isPending;
+
+  const choose = (offer: OfferModel | undefined) => {
+    setChosen(offer);
+    setOpen(true);
+  };
+  const cancel = () => {
+    setOpen(false);
+    setChosen(undefined);
+  };
+  const confirm = () => {
+    if (!chosen || busy) return;
+    mutation.mutate(chosen, {
+      onSuccess: () => updateAlert('success'),
+      onError: (error) => {
+        if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+      },
+      onSettled: () => setOpen(false),
+    });
+  };
+
+  const dialogs = (
+    <>
+      <Dialog
+        open={open}
+        title={t('offer.activate.confirm.title')}
+        content={t('offer.activate.confirm.content')}
+        onCancel={busy ? undefined : cancel}
+        testID="offer-confirm-dialog"
+        buttons={[
+          {
+            text: t('offer.activate.dialog.cancel'),
+            type: 'link',
+            disabled: busy,
+            onPress: cancel,
+            testID: 'offer-confirm-cancel',
+          },
+          {
+            text: t('offer.activate.dialog.confirm'),
+            type: 'primary',
+            loading: busy,
+            onPress: confirm,
+            testID: 'offer-confirm-confirm',
+          },
+        ]}
+      />
+      <DismissableAlert {...alert} testID="offer-activation-alert" />
+    </>
+  );
+
+  return { choose, busy, dialogs };
+}
