@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStoresQuery, type Store } from '@/api/queries/stores';
 import { useI18n } from '@/i18n/useI18n';
 import { Screen } from '@/navigation/Screen';
+import { LOCATION_PERMISSION, usePermission } from '@/ui/hooks/usePermission';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
 import { colors, fonts, spacing } from '@/ui/theme';
@@ -20,7 +21,10 @@ type Tab = (typeof TABS)[number];
 
 const NO_STORES: Store[] = [];
 
-/** The stores on a map and in a list, narrowed by type and by a search text. */
+/**
+ * The stores on a map and in a list, narrowed by type and by a search text; the user's position
+ * shows on the map while location is allowed.
+ */
 export function QuenorStoresScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<StoresNavigation>();
@@ -30,6 +34,14 @@ export function QuenorStoresScreen() {
   const [shown, setShown] = useState<Store[]>([]);
   const [tab, setTab] = useState<Tab>('map');
   const [filledAt, setFilledAt] = useState(0);
+  const { allowPermission, handlePermissionUse } = usePermission(LOCATION_PERMISSION);
+
+  // each time the map tab gains focus without location, location is asked for
+  useFocusEffect(
+    useCallback(() => {
+      if (tab === 'map' && !allowPermission) void handlePermissionUse();
+    }, [tab, allowPermission, handlePermissionUse]),
+  );
 
   // each successful fetch fills the shown stores while they are empty
   if (query.isSuccess && query.dataUpdatedAt !== filledAt) {
@@ -49,7 +61,7 @@ export function QuenorStoresScreen() {
       <ListItemSeparator />
       <View style={styles.content}>
         {tab === 'map' ? (
-          <StoresMap stores={shown} onOpen={open} />
+          <StoresMap stores={shown} showsUserPosition={allowPermission} onOpen={open} />
         ) : (
           <FlatList
             data={shown}

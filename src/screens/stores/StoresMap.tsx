@@ -1,12 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { appConfig } from '@/api/appConfig';
 import type { Store } from '@/api/queries/stores';
 import { useI18n } from '@/i18n/useI18n';
 import { MapArea } from '@/platform/map';
 import type { MapMarker } from '@/platform/mapTypes';
-import { LOCATION_PERMISSION, usePermission } from '@/ui/hooks/usePermission';
 
 import { pinOf } from './storeLabels';
 import { START_REGION } from './storeRoutes';
@@ -28,31 +26,24 @@ export function markersOf(stores: readonly Store[], pin: (type: string) => MapMa
   );
 }
 
-type Props = { stores: readonly Store[]; onOpen: (store: Store) => void };
+type Props = {
+  stores: readonly Store[];
+  /** Draws the user's own position. */
+  showsUserPosition: boolean;
+  onOpen: (store: Store) => void;
+};
 
-/**
- * The shown stores on a full-area map that fits itself to them; the user's position shows while
- * location is allowed, and each time the map gains focus without it, it is asked for.
- */
-export function StoresMap({ stores, onOpen }: Props) {
+/** The shown stores on a full-area map that fits itself to them whenever they change. */
+export function StoresMap({ stores, showsUserPosition, onOpen }: Props) {
   const { t } = useI18n();
-  const { allowPermission, handlePermissionUse } = usePermission(LOCATION_PERMISSION);
   const markers = useMemo(() => markersOf(stores, pinOf.map), [stores]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!allowPermission) void handlePermissionUse();
-      // only a new focus asks again, not the answer
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
 
   return (
     <MapArea
       region={START_REGION}
       markers={markers}
       fitsMarkers
-      showsUserPosition={allowPermission}
+      showsUserPosition={showsUserPosition}
       onMarkerPress={(id) => {
         const store = stores.find((candidate) => candidate.storeId === id);
         if (store) onOpen(store);
