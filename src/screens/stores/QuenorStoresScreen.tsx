@@ -16,8 +16,9 @@ import { StoreListItemLink } from './StoreListItemLink';
 import { QuenorStoresStack, type StoresNavigation } from './storeRoutes';
 import { StoresMap } from './StoresMap';
 
-const TABS = ['map', 'list'] as const;
-type Tab = (typeof TABS)[number];
+/** The tabs in their order, with the keys of their labels. */
+const TABS = { map: 'stores.tab.map', list: 'stores.tab.list' } as const;
+type Tab = keyof typeof TABS;
 
 const NO_STORES: Store[] = [];
 
@@ -74,18 +75,18 @@ export function QuenorStoresScreen() {
         )}
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((name) => (
+        {(Object.keys(TABS) as Tab[]).map((name) => (
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityLabel={t(`stores.tab.${name}`)}
+            accessibilityLabel={t(TABS[name])}
             accessibilityState={{ selected: tab === name }}
             onPress={() => setTab(name)}
             style={[styles.tab, tab === name && styles.activeTab]}
             testID={`stores-tab-${name}`}
           >
             <Text style={[styles.tabText, tab === name && styles.activeTabText]}>
-              {t(`stores.tab.${name}`)}
+              {t(TABS[name])}
             </Text>
           </Pressable>
         ))}
