@@ -6,14 +6,23 @@ import { openPastFirstStart } from './signInJourney';
 
 const STORES = '/misc/info/storeLocator/stores';
 
+// the locator's chunk, which alone holds the map library, is named after its navigator
+const STORES_CHUNK = /\/QuenorStoresNavigator-[0-9a-f]+\.js$/;
+
 /** Enters as a guest and opens the store locator from the drawer. */
 async function openStores(page: Page): Promise<void> {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
   await openPastFirstStart(page);
   await page.getByTestId('signin-guest').click();
   await expect(page.getByTestId('guest-dashboard')).toBeVisible();
+  expect(scripts.filter((url) => STORES_CHUNK.test(url))).toEqual([]);
   await page.getByTestId('menu-icon').first().click();
   await page.getByTestId('drawer-item-QuenorStores').click();
   await expect(page.getByTestId('store-type-all')).toBeVisible();
+  expect(scripts.filter((url) => STORES_CHUNK.test(url))).toHaveLength(1);
 }
 
 /** Records the addresses the page opens: new tabs and its own navigations ("tel:"). */

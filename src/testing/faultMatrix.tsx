@@ -41,7 +41,7 @@ const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
 /** What may stand between texts of the tables and data: digits, dates, symbols. */
-const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕↻|'"]*$/u;
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕↻✓⌕|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -121,6 +121,13 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
     await fireEvent.press(screen.getByTestId('signin-submit'));
   } else if (row.act) {
     await fireEvent.press(screen.getByTestId('signin-guest'));
+  }
+  if (row.drawerEntry) {
+    const entry = `drawer-item-${row.drawerEntry}`;
+    await runUntil(() => screen.queryAllByTestId('menu-icon').length > 0);
+    await fireEvent.press(screen.getAllByTestId('menu-icon')[0]);
+    await runUntil(() => screen.queryByTestId(entry) !== null);
+    await fireEvent.press(screen.getByTestId(entry));
   }
   // Past the time limit of a request that never answers, with a second to show its failure.
   await runFor(REQUEST_TIMEOUT_MS + 1_000);

@@ -8,7 +8,7 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard';
+export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'stores';
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -31,6 +31,8 @@ export type FaultMatrixRow = {
   label?: string;
   /** What the person does once the app has started, to reach the operation. */
   act?: { signIn: { identity: string; password: string } } | { enterAsGuest: true };
+  /** The drawer entry opened once the area shows, to reach the operation. */
+  drawerEntry?: string;
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -158,5 +160,15 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     ...ON_DASHBOARD,
     field: 'name',
     shows: 'user-name',
+  },
+  // store locator
+  {
+    operation: '/misc/info/storeLocator/stores',
+    path: 'stores',
+    start: dashboard,
+    drawerEntry: 'QuenorStores',
+    field: 'stores',
+    shows: 'stores-map',
+    signsOut: true,
   },
 ];
