@@ -52,6 +52,12 @@ test('the map and the list show the stores; badges and search narrow together', 
   // every fixture store with both coordinates has its marker
   await expect(map.locator('.nivaro-pin')).toHaveCount(11);
   await expect(map.locator('.nivaro-pin-blue')).toHaveCount(4);
+  // the map's style rules are in place: the pins have their colours, the zoom bar its buttons
+  await expect(map.locator('.nivaro-pin-blue').first()).toHaveCSS(
+    'background-color',
+    'rgb(30, 111, 217)',
+  );
+  await expect(map.locator('.leaflet-control-zoom-in')).toHaveCSS('display', 'block');
   await checkAccessibility(page, 'store map');
   await shot('stores-map');
 
