@@ -164,6 +164,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appleAppIdBeta: setting('NIVARO_APPLE_APP_ID_BETA'),
         appleAppIdProd: setting('NIVARO_APPLE_APP_ID_PROD'),
         faqUrl: setting('NIVARO_FAQ_URL'),
+        mapTileUrl: setting('NIVARO_MAP_TILE_URL'),
       },
     },
   };

@@ -81,3 +81,8 @@ jest.mock('expo-constants', () =>
     .requireActual('@/testing/testSettings')
     .expoConstantsWithTestSettings(jest.requireActual('expo-constants')),
 );
+
+/* Store locator: the platform map, a plain view with a pressable per marker. */
+jest.mock('@/platform/map', () => ({
+  MapArea: jest.requireActual('@/testing/fakeMap').MapArea,
+}));

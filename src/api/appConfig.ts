@@ -25,6 +25,7 @@ export type BuildSettings = {
   appleAppIdBeta: string;
   appleAppIdProd: string;
   faqUrl: string;
+  mapTileUrl: string;
 };
 
 export type AppConfig = {
@@ -59,6 +60,8 @@ export type AppConfig = {
   readonly appleAppId: { readonly beta: string; readonly prod: string };
   /** The address of the operator's FAQ page. */
   readonly faq: string;
+  /** The tile address of the web map ({z}/{x}/{y}); empty draws the map without tiles. */
+  readonly mapTileUrl: string;
 };
 
 const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
@@ -82,6 +85,7 @@ const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
   'appleAppIdBeta',
   'appleAppIdProd',
   'faqUrl',
+  'mapTileUrl',
 ];
 
 /** Reads the settings record defensively: a missing or non-text value becomes empty. */
@@ -131,6 +135,7 @@ export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS)
     },
     appleAppId: { beta: settings.appleAppIdBeta, prod: settings.appleAppIdProd },
     faq: settings.faqUrl,
+    mapTileUrl: settings.mapTileUrl,
   });
 }
 

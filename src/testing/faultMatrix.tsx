@@ -41,7 +41,7 @@ const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
 /** What may stand between texts of the tables and data: digits, dates, symbols, marks of the kit. */
-const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻|'"]*$/u;
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -126,6 +126,13 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
     const control = row.openWith;
     await runUntil(() => screen.queryByTestId(control) !== null);
     await fireEvent.press(screen.getByTestId(control));
+  }
+  if (row.drawerEntry) {
+    const entry = `drawer-item-${row.drawerEntry}`;
+    await runUntil(() => screen.queryAllByTestId('menu-icon').length > 0);
+    await fireEvent.press(screen.getAllByTestId('menu-icon')[0]);
+    await runUntil(() => screen.queryByTestId(entry) !== null);
+    await fireEvent.press(screen.getByTestId(entry));
   }
   // Past the time limit of a request that never answers, with a second to show its failure.
   await runFor(REQUEST_TIMEOUT_MS + 1_000);

@@ -8,7 +8,7 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages';
+export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores';
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -33,6 +33,8 @@ export type FaultMatrixRow = {
   act?: { signIn: { identity: string; password: string } } | { enterAsGuest: true };
   /** The control pressed once the app has started (and signed in), to open the operation's screen. */
   openWith?: string;
+  /** The drawer entry opened once the area shows, to reach the operation. */
+  drawerEntry?: string;
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -170,5 +172,15 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     field: 'prepaidOffers',
     failure: 'offers-alert',
     shows: 'offers-list',
+  },
+  // store locator
+  {
+    operation: '/misc/info/storeLocator/stores',
+    path: 'stores',
+    start: dashboard,
+    drawerEntry: 'QuenorStores',
+    field: 'stores',
+    shows: 'stores-map',
+    signsOut: true,
   },
 ];

@@ -24,4 +24,8 @@ export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
       (module) => module.GuestPackagesNavigator,
     ),
   ),
+  // the store locator
+  QuenorStoresNavigator: lazyScreen(() =>
+    import('@/screens/stores/QuenorStoresNavigator').then((module) => module.QuenorStoresNavigator),
+  ),
 };

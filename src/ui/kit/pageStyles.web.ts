@@ -1,3 +1,4 @@
+import { addStyleSheet } from '@/platform/styleSheet.web';
 import { colors } from '@/ui/theme';
 
 const STYLE_ID = 'nivaro-page-styles';
@@ -33,14 +34,7 @@ const PAGE_RULES = [
   }`,
 ];
 
-/**
- * Adds the page's style sheet once. The rules go in through the style sheet's own interface, as
- * React Native Web adds its own: the page's security policy lets no inline style text run.
- */
+/** Adds the page's style sheet once. */
 export function installPageStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  document.head.append(style);
-  PAGE_RULES.forEach((rule, index) => style.sheet?.insertRule(rule, index));
+  addStyleSheet(STYLE_ID, PAGE_RULES);
 }

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Store } from '@/api/queries/stores';
+import { PIN_COLOURS } from '@/platform/mapTypes';
+import { colors, fonts, spacing } from '@/ui/theme';
+
+import { pinOf } from './storeLabels';
+
+type Props = { store: Store; onPress: () => void };
+
+/** A store's row: its pin, its name in capitals and a chevron; darker while pressed. */
+export function StoreListItemLink({ store, onPress }: Props) {
+  const pin = pinOf.list(store.type);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={store.name}
+      testID={`store-row-${store.storeId}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View
+        style={[styles.pin, { backgroundColor: PIN_COLOURS[pin] }]}
+        testID={`store-row-${store.storeId}-pin-${pin}`}
+      />
+      <Text style={styles.name}>{store.name.toLocaleUpperCase()}</Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+  },
+  pressed: { backgroundColor: colors.lightpurple },
+  pin: { width: 14, height: 14, borderRadius: 7, marginRight: spacing.m },
+  name: { ...fonts.headline, flex: 1, color: colors.text, fontSize: 14 },
+  chevron: { ...fonts.headline, fontSize: 24, color: colors.grey },
+});
