@@ -41,7 +41,7 @@ const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
 /** What may stand between texts of the tables and data: digits, dates, symbols. */
-const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕↻|'"]*$/u;
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕↻›|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -113,13 +113,17 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
   });
   const saved = row.start.saved ?? [];
   await startApp(row.start);
-  if (row.act) await runUntil(() => screen.queryByTestId('signin-submit') !== null);
+  if (row.act && 'press' in row.act) {
+    const target = row.act.press;
+    await runUntil(() => screen.queryByTestId(target) !== null);
+    await fireEvent.press(screen.getByTestId(target));
+  } else if (row.act) await runUntil(() => screen.queryByTestId('signin-submit') !== null);
   if (row.act && 'signIn' in row.act) {
     const { identity, password } = row.act.signIn;
     await fireEvent.changeText(screen.getByTestId('signin-msisdn'), identity);
     await fireEvent.changeText(screen.getByTestId('signin-password'), password);
     await fireEvent.press(screen.getByTestId('signin-submit'));
-  } else if (row.act) {
+  } else if (row.act && 'enterAsGuest' in row.act) {
     await fireEvent.press(screen.getByTestId('signin-guest'));
   }
   // Past the time limit of a request that never answers, with a second to show its failure.

@@ -8,7 +8,7 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard';
+export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'help';
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -30,7 +30,11 @@ export type FaultMatrixRow = {
   /** Tells rows of one operation apart. */
   label?: string;
   /** What the person does once the app has started, to reach the operation. */
-  act?: { signIn: { identity: string; password: string } } | { enterAsGuest: true };
+  act?:
+    | { signIn: { identity: string; password: string } }
+    | { enterAsGuest: true }
+    /** Presses the element with this test id once the app shows it. */
+    | { press: string };
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -158,5 +162,16 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     ...ON_DASHBOARD,
     field: 'name',
     shows: 'user-name',
+  },
+  // help and support
+  {
+    operation: '/profile/mobile/user/getNotifications',
+    path: 'help',
+    start: dashboard,
+    signsOut: true,
+    act: { press: 'shortcut-NotificationCenter' },
+    field: 'notifications',
+    failure: 'notification-center-alert',
+    shows: 'notification-center',
   },
 ];
