@@ -24,6 +24,7 @@ export function NotificationCenterScreen() {
   const navigation = useNavigation<Navigation>();
   const { data, isLoading, isError, error, errorUpdatedAt } = useNotificationsQuery();
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'notification_center' });
+  const received = ({ date }: Notification) => `${t('notification_center.received')} ${date}`;
 
   useEffect(() => {
     if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
@@ -44,7 +45,7 @@ export function NotificationCenterScreen() {
               <ListItemLink
                 item={{
                   title: notification.title,
-                  info: `${t('notification_center.received')} ${notification.date}`,
+                  info: received(notification),
                   onPress: () => navigation.navigate('NotificationDetails', { notification }),
                 }}
                 testID={`notification-${index}`}

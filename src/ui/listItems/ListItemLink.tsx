@@ -67,7 +67,8 @@ export function ListItemLink({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      // the row is named as it reads: the title, then its info
+      accessibilityLabel={item.info ? `${item.title} ${item.info}` : item.title}
       testID={testID}
       {...rest}
       onPress={item.onPress}
@@ -92,6 +93,8 @@ export function ListItemLink({
           </CommonMediumText>
         )}
       </View>
+      {/* a word break between the title and the info, so the row's text reads as its name */}
+      {!!item.info && <Text> </Text>}
       {!!item.info && <CommonMediumText style={styles.info}>{item.info}</CommonMediumText>}
       {hasArrow && <Text style={[styles.chevron, { color: look.chevron }]}>›</Text>}
     </Pressable>
