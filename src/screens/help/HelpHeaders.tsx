@@ -4,13 +4,13 @@ import { useI18n } from '@/i18n/useI18n';
 import { CommonHeader, CommonSubHeader } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
 
-/** The heading and sub-heading a help screen opens with: `<prefix>.header`, `<prefix>.sub_header`. */
-export function HelpHeaders({ prefix }: { prefix: string }) {
+/** The heading and sub-heading a help screen opens with: `<area>.header`, `<area>.sub_header`. */
+export function HelpHeaders({ area }: { area: string }) {
   const { t } = useI18n();
   return (
     <View style={styles.block}>
-      <CommonHeader accessibilityRole="header">{t(`${prefix}.header`)}</CommonHeader>
-      <CommonSubHeader marginTop={spacing.s}>{t(`${prefix}.sub_header`)}</CommonSubHeader>
+      <CommonHeader accessibilityRole="header">{t(`${area}.header`)}</CommonHeader>
+      <CommonSubHeader marginTop={spacing.s}>{t(`${area}.sub_header`)}</CommonSubHeader>
     </View>
   );
 }

@@ -20,7 +20,7 @@ export function LiveChatScreen() {
 
   return (
     <Screen>
-      <HelpHeaders prefix="live_chat" />
+      <HelpHeaders area="live_chat" />
       <View style={styles.page}>
         <WebView
           key={visit}

@@ -33,7 +33,7 @@ export function NotificationCenterScreen() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content} testID="notification-center">
-        <HelpHeaders prefix="notification_center" />
+        <HelpHeaders area="notification_center" />
         <ListItemSeparator />
         {isLoading ? (
           <ActivityIndicator style={styles.loading} />
@@ -48,6 +48,8 @@ export function NotificationCenterScreen() {
                   info: received(notification),
                   onPress: () => navigation.navigate('NotificationDetails', { notification }),
                 }}
+                // the row is named as it reads: the title, then when it came
+                accessibilityLabel={`${notification.title} ${received(notification)}`}
                 testID={`notification-${index}`}
               />
             </Fragment>

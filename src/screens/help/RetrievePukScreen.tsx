@@ -54,7 +54,7 @@ export function RetrievePukScreen() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content} testID="retrieve-puk">
-        <HelpHeaders prefix="retrieve_puk" />
+        <HelpHeaders area="retrieve_puk" />
         <View style={styles.form}>
           <FloatingLabelInput
             placeholder={t('retrieve_puk.tavinid')}

@@ -67,8 +67,7 @@ export function ListItemLink({
   return (
     <Pressable
       accessibilityRole="button"
-      // the row is named as it reads: the title, then its info
-      accessibilityLabel={item.info ? `${item.title} ${item.info}` : item.title}
+      accessibilityLabel={item.title}
       testID={testID}
       {...rest}
       onPress={item.onPress}
