@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { commonStackOptions } from '@/navigation/commonStackOptions';
@@ -26,42 +27,29 @@ type HelpParams = {
 
 const Stack = createNativeStackNavigator<HelpParams>();
 
+/** The screens of the help stack, in registration order. */
+const SCREENS: readonly [keyof HelpParams, ComponentType<object>][] = [
+  [HelpStack.HelpSupport, HelpSupportScreen],
+  [HelpStack.LiveChat, LiveChatScreen],
+  [HelpStack.RetrievePuk, RetrievePukScreen],
+  [HelpStack.NotificationCenter, NotificationCenterScreen],
+  [HelpStack.NotificationDetails, NotificationDetailsScreen],
+  [HelpStack.TermsAndConditions, TermsAndConditionsScreen],
+];
+
 /** The help stack: the support hub and the screens it opens. */
 export function HelpNavigator() {
   const { t } = useI18n();
-  const options = (route: keyof HelpParams) => commonStackOptions(t(titleKey(route)));
   return (
     <Stack.Navigator initialRouteName={HelpStack.initialRouteName}>
-      <Stack.Screen
-        name={HelpStack.HelpSupport}
-        component={HelpSupportScreen}
-        options={options(HelpStack.HelpSupport)}
-      />
-      <Stack.Screen
-        name={HelpStack.LiveChat}
-        component={LiveChatScreen}
-        options={options(HelpStack.LiveChat)}
-      />
-      <Stack.Screen
-        name={HelpStack.RetrievePuk}
-        component={RetrievePukScreen}
-        options={options(HelpStack.RetrievePuk)}
-      />
-      <Stack.Screen
-        name={HelpStack.NotificationCenter}
-        component={NotificationCenterScreen}
-        options={options(HelpStack.NotificationCenter)}
-      />
-      <Stack.Screen
-        name={HelpStack.NotificationDetails}
-        component={NotificationDetailsScreen}
-        options={options(HelpStack.NotificationDetails)}
-      />
-      <Stack.Screen
-        name={HelpStack.TermsAndConditions}
-        component={TermsAndConditionsScreen}
-        options={options(HelpStack.TermsAndConditions)}
-      />
+      {SCREENS.map(([route, component]) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={component}
+          options={commonStackOptions(t(titleKey(route)))}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
