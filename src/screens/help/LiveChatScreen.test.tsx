@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { renderWithAccount, setUpScreenTests } from '@/testing/screenHarness';
@@ -12,10 +13,13 @@ setUpScreenTests();
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 type Navigation = { navigate: (route: string) => void; goBack: () => void };
-let navigation: Navigation | undefined;
+const probe: { navigation?: Navigation } = {};
 
 function NavigationProbe() {
-  navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<Navigation>();
+  useEffect(() => {
+    probe.navigation = navigation;
+  });
   return null;
 }
 
@@ -39,8 +43,8 @@ describe('the live chat', () => {
       </>,
     );
     const first = chat();
-    await act(async () => navigation?.navigate('Packages'));
-    await act(async () => navigation?.goBack());
+    await act(async () => probe.navigation?.navigate('Packages'));
+    await act(async () => probe.navigation?.goBack());
     expect(chat()).not.toBe(first);
     const again = chat();
     await act(async () => undefined);
