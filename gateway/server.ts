@@ -14,6 +14,7 @@ import { registerAuthman } from './routes/authman';
 import { registerBalanceManagement } from './routes/balanceManagement';
 import { registerDevIdentity } from './routes/devIdentity';
 import { registerHeaderEnrichment } from './routes/headerEnrichment';
+import { registerHelpPages } from './routes/helpPages';
 import { registerMisc } from './routes/misc';
 import { registerOffers } from './routes/offers';
 import { registerPayment } from './routes/payment';
@@ -85,6 +86,7 @@ export function buildGateway({ config, log }: GatewayOptions): Gateway {
     registerHeaderEnrichment(routes, deps);
     registerDevIdentity(routes, deps);
     registerAssets(routes);
+    registerHelpPages(routes);
   });
   registerWebApp(app, config.webDir);
 

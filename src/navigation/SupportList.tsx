@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
-import { ConfirmDialog } from '@/ui/kit/ConfirmDialog';
 import { spacing } from '@/ui/theme';
 
 import { useAreaDrawerNavigation } from './areaDrawer';
+import { CallNowDialog } from './CallNowDialog';
 import { ShellImages } from './Icons';
 import { SCREEN_NAMES } from './screenNames';
-import { CALL_NOW } from './supportConstants';
 import { SupportListItemLink } from './SupportListItemLink';
 
 const { HelpStack } = SCREEN_NAMES.App.MainApp;
@@ -54,19 +53,7 @@ export function SupportList({ onClose }: Props) {
         }}
         testID="support-live-chat"
       />
-      <ConfirmDialog
-        open={callOpen}
-        titleKey="call_now.alert.title"
-        contentKey="call_now.alert.content"
-        cancelKey="call_now.alert.cancel"
-        confirmKey="call_now.alert.confirm"
-        onCancel={() => setCallOpen(false)}
-        onConfirm={() => {
-          Linking.openURL(`tel:${CALL_NOW}`).catch(() => undefined);
-          setCallOpen(false);
-        }}
-        testID="call-now"
-      />
+      <CallNowDialog open={callOpen} onClose={() => setCallOpen(false)} />
     </View>
   );
 }

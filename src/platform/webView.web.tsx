@@ -4,8 +4,12 @@ import { ADDRESS_MESSAGE, type WebViewProps } from './webViewTypes';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
 
-/** What the browser lets an isolated page do: run, post forms, open windows; never the app's origin. */
-const ISOLATED = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+/**
+ * What the browser lets an isolated page do: run, post forms, open windows, and hand tel: and
+ * mailto: addresses to the platform; never the app's origin.
+ */
+const ISOLATED =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols';
 
 /**
  * A page inside the app, in an inline frame. The frame's address can be read only while it

@@ -8,7 +8,7 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores';
+export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help';
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -182,5 +182,16 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     field: 'stores',
     shows: 'stores-map',
     signsOut: true,
+  },
+  // help and support
+  {
+    operation: '/profile/mobile/user/getNotifications',
+    path: 'help',
+    start: dashboard,
+    signsOut: true,
+    openWith: 'shortcut-NotificationCenter',
+    field: 'notifications',
+    failure: 'notification-center-alert',
+    shows: 'notification-center',
   },
 ];

@@ -147,6 +147,12 @@ const TARGET_ROUTES = [
   'PasswordSetup',
   'ForgotPassword',
   'GuestApp',
+  // help and support
+  'LiveChat',
+  'RetrievePuk',
+  'NotificationCenter',
+  'NotificationDetails',
+  'TermsAndConditions',
 ];
 
 function Target({ route }: { route: { name: string; params?: object } }) {

@@ -28,4 +28,8 @@ export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
   QuenorStoresNavigator: lazyScreen(() =>
     import('@/screens/stores/QuenorStoresNavigator').then((module) => module.QuenorStoresNavigator),
   ),
+  // help and support
+  HelpNavigator: lazyScreen(() =>
+    import('@/screens/help/HelpNavigator').then((module) => module.HelpNavigator),
+  ),
 };

@@ -92,6 +92,8 @@ export function ListItemLink({
           </CommonMediumText>
         )}
       </View>
+      {/* a word break between the title and the info, so the row's text reads as its name */}
+      {!!item.info && <Text> </Text>}
       {!!item.info && <CommonMediumText style={styles.info}>{item.info}</CommonMediumText>}
       {hasArrow && <Text style={[styles.chevron, { color: look.chevron }]}>›</Text>}
     </Pressable>

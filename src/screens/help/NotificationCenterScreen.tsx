@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Screen } from '@/navigation/Screen';
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { useNotificationsQuery, type Notification } from '@/api/queries/notifications';
+import { useI18n } from '@/i18n/useI18n';
+import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
+import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { ListItemLink } from '@/ui/listItems/ListItemLink';
+import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
+import { spacing } from '@/ui/theme';
+
+import { HelpHeaders } from './HelpHeaders';
+
+type Navigation = { navigate: (route: 'NotificationDetails', params: NotificationParams) => void };
+export type NotificationParams = { notification: Notification };
+
+/** The messages the gateway holds for the subscriber, newest as the gateway orders them. */
+export function NotificationCenterScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation<Navigation>();
+  const { data, isLoading, isError, error, errorUpdatedAt } = useNotificationsQuery();
+  const { alert, updateAlert } = useActionResultAlert({ prefix: 'notification_center' });
+  const received = ({ date }: Notification) => `${t('notification_center.received')} ${date}`;
+
+  useEffect(() => {
+    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+  }, [isError, errorUpdatedAt, error, updateAlert]);
+
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content} testID="notification-center">
+        <HelpHeaders area="notification_center" />
+        <ListItemSeparator />
+        {isLoading ? (
+          <ActivityIndicator style={styles.loading} />
+        ) : (
+          (data ?? []).map((notification, index) => (
+            // the same message may come twice: rows are keyed by position
+            <Fragment key={index}>
+              {index > 0 && <ListItemSeparator />}
+              <ListItemLink
+                item={{
+                  title: notification.title,
+                  info: received(notification),
+                  onPress: () => navigation.navigate('NotificationDetails', { notification }),
+                }}
+                // the row is named as it reads: the title, then when it came
+                accessibilityLabel={`${notification.title} ${received(notification)}`}
+                testID={`notification-${index}`}
+              />
+            </Fragment>
+          ))
+        )}
+      </ScrollView>
+      <DismissableAlert {...alert} testID="notification-center-alert" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.l },
+  loading: { marginTop: spacing.l },
+});

@@ -1,0 +1,50 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Screen } from '@/navigation/Screen';
+import { decodeNotification } from '@/api/queries/notifications';
+import { record } from '@/api/gatewayFields';
+import { useI18n } from '@/i18n/useI18n';
+import { CommonParagraph, CommonParagraphBold } from '@/ui/kit/Typography';
+import { spacing } from '@/ui/theme';
+
+/**
+ * One message in full, as the list handed it over; it makes no request. Opened without its
+ * record (a reload of the web page keeps no record) it goes back to the list.
+ */
+export function NotificationDetailsScreen() {
+  const { t } = useI18n();
+  const { params } = useRoute();
+  const navigation = useNavigation<{ replace: (route: 'NotificationCenter') => void }>();
+  const notification = decodeNotification(record(params)?.notification);
+
+  useEffect(() => {
+    if (!notification) navigation.replace('NotificationCenter');
+  }, [notification, navigation]);
+
+  if (!notification) return null;
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content} testID="notification-details">
+        <Text style={styles.heading}>
+          <CommonParagraphBold testID="notification-title">
+            {notification.title}
+          </CommonParagraphBold>
+          <CommonParagraph>{` ${t('notification_center.received')} ${notification.date}`}</CommonParagraph>
+        </Text>
+        {notification.description !== undefined && (
+          <CommonParagraph style={styles.body} testID="notification-description">
+            {notification.description}
+          </CommonParagraph>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.l },
+  heading: { flexWrap: 'wrap' },
+  body: { marginTop: spacing.m },
+});

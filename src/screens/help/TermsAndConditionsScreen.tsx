@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Screen } from '@/navigation/Screen';
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { useTermsQuery } from '@/api/queries/terms';
+import { useI18n } from '@/i18n/useI18n';
+import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
+import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
+import { spacing } from '@/ui/theme';
+
+/** The terms of use in the language in effect, the same cached text the first start shows. */
+export function TermsAndConditionsScreen() {
+  const { t, lang } = useI18n();
+  const { data, isLoading, isError, error, errorUpdatedAt } = useTermsQuery(lang);
+  const { alert, updateAlert } = useActionResultAlert({ prefix: 'terms' });
+
+  useEffect(() => {
+    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+  }, [isError, errorUpdatedAt, error, updateAlert]);
+
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content} testID="terms-and-conditions">
+        <CommonHeader accessibilityRole="header">{t('terms.title')}</CommonHeader>
+        {isLoading ? (
+          <ActivityIndicator style={styles.text} />
+        ) : (
+          <CommonParagraph style={styles.text} testID="terms-text">
+            {data?.terms ?? ''}
+          </CommonParagraph>
+        )}
+      </ScrollView>
+      <DismissableAlert {...alert} testID="terms-alert" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.l },
+  text: { marginTop: spacing.m, textAlign: 'left' },
+});
