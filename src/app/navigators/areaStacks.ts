@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { StackName } from '@/navigation/routeRegistry';
 import { DashboardNavigator } from '@/screens/dashboard/DashboardNavigator';
 import { GuestDashboardNavigator } from '@/screens/dashboard/GuestDashboardNavigator';
@@ -14,4 +15,8 @@ import { GuestDashboardNavigator } from '@/screens/dashboard/GuestDashboardNavig
 export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
   DashboardNavigator,
   GuestDashboardNavigator,
+  // payments
+  RechargeNavigator: lazyScreen(() =>
+    import('@/screens/payments/RechargeNavigator').then((module) => module.RechargeNavigator),
+  ),
 };

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
@@ -105,20 +105,20 @@ export function TokenizedPaymentScreen() {
   const prepare = usePreparePaymentMutation();
   const remove = useRemoveCardTokenMutation(listParams);
 
-  const [storeToken, setStoreToken] = useState(false);
+  // The switch's own position holds only for the list it was set against; a changed list
+  // brings the default back: on below two cards, off at two (and while no list arrived).
+  const [choice, setChoice] = useState<{ count: number | undefined; value: boolean }>();
   const [limitOpen, setLimitOpen] = useState(false);
   const [removalOpen, setRemovalOpen] = useState(false);
   const [card, setCard] = useState<SavedCard>();
   const count = cards.data?.length;
-  useEffect(() => {
-    setStoreToken(count !== undefined && count < MAX_SAVED_CARDS);
-  }, [count]);
+  const storeToken =
+    choice && choice.count === count
+      ? choice.value
+      : count !== undefined && count < MAX_SAVED_CARDS;
 
   const amountText = params ? numberToString(Number(params.amount)) : '';
-  const textParams = useMemo(
-    () => (recharge ? [amountText, params?.msisdn ?? ''] : [amountText]),
-    [recharge, amountText, params?.msisdn],
-  );
+  const textParams = recharge ? [amountText, params?.msisdn ?? ''] : [amountText];
   const toDashboard = () => drawer.navigate('Dashboard', { screen: 'Dashboard' });
   const success = useActionResultAlert({
     prefix: `tokenized.payment.completed.${kind}`,
@@ -206,10 +206,10 @@ export function TokenizedPaymentScreen() {
 
   const onSwitch = () => {
     if ((count ?? 0) >= MAX_SAVED_CARDS) {
-      setStoreToken(false);
+      setChoice({ count, value: false });
       setLimitOpen(true);
     } else {
-      setStoreToken((value) => !value);
+      setChoice({ count, value: !storeToken });
     }
   };
 

@@ -19,7 +19,7 @@ const SETTINGS = { formAction: 'https://bank.example/pay', version: '1' };
 function parse(html: string) {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const form = doc.getElementById('payment-form') as HTMLFormElement;
-  const inputs = [...form.querySelectorAll('input[type="hidden"]')] as HTMLInputElement[];
+  const inputs = Array.from(form.querySelectorAll('input[type="hidden"]')) as HTMLInputElement[];
   return { doc, form, fields: inputs.map((input) => [input.name, input.value]) };
 }
 
