@@ -228,9 +228,16 @@ export function TokenizedPaymentScreen() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
-        <CommonHeader>{t(`tokenized.payment.${kind}.header`)}</CommonHeader>
+        <CommonHeader>
+          {t(recharge ? 'tokenized.payment.recharge.header' : 'tokenized.payment.billing.header')}
+        </CommonHeader>
         <CommonParagraph testID="tokenized-payment-subheader">
-          {t(`tokenized.payment.${kind}.subheader`, textParams)}
+          {t(
+            recharge
+              ? 'tokenized.payment.recharge.subheader'
+              : 'tokenized.payment.billing.subheader',
+            textParams,
+          )}
         </CommonParagraph>
         {cards.isPending && listParams !== null ? (
           <ActivityIndicator testID="saved-cards-loading" />
