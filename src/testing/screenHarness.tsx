@@ -147,6 +147,10 @@ const TARGET_ROUTES = [
   'PasswordSetup',
   'ForgotPassword',
   'GuestApp',
+  'Dashboard',
+  'Recharge',
+  'TokenizedPayment',
+  'Payment',
 ];
 
 function Target({ route }: { route: { name: string; params?: object } }) {

@@ -16,6 +16,7 @@ import { isValidMsisdn } from '@/ui/utils';
 
 import { Banners } from '../dashboard/Banners';
 import { UserBalanceInline } from '../dashboard/UserBalanceInline';
+import { RadioFieldRow } from './RadioFieldRow';
 
 /**
  * The number to recharge: the own number (for accounts that may recharge it) or another typed
@@ -72,30 +73,23 @@ export function ChooseMsisdnScreen() {
             </View>
           </View>
         )}
-        <RadioItem
-          item={{
-            value: 'other',
-            content: (
-              <View style={styles.other}>
-                <MsisdnInput
-                  value={other}
-                  onChangeText={(value) => {
-                    if (value !== other) chooseOther(value);
-                  }}
-                  onFocus={() => chooseOther(other)}
-                  accessibilityLabel={t('screen.title.ChooseMsisdn')}
-                  testID="recharge-other-number"
-                />
-                {!!error && (
-                  <CommonErrorText testID="recharge-number-error">{error}</CommonErrorText>
-                )}
-              </View>
-            ),
-          }}
+        <RadioFieldRow
+          label={t('screen.title.ChooseMsisdn')}
           isSelected={chosen === other}
           onPress={() => chooseOther(other)}
           testID="recharge-other-row"
-        />
+        >
+          <MsisdnInput
+            value={other}
+            onChangeText={(value) => {
+              if (value !== other) chooseOther(value);
+            }}
+            onFocus={() => chooseOther(other)}
+            accessibilityLabel={t('screen.title.ChooseMsisdn')}
+            testID="recharge-other-number"
+          />
+          {!!error && <CommonErrorText testID="recharge-number-error">{error}</CommonErrorText>}
+        </RadioFieldRow>
         <Button
           title={t('recharge.choose.msisdn.continue')}
           disabled={!isValidMsisdn(chosen)}
@@ -112,5 +106,4 @@ export function ChooseMsisdnScreen() {
 const styles = StyleSheet.create({
   content: { padding: spacing.l, gap: spacing.m },
   indent: { paddingLeft: spacing.xl },
-  other: { flex: 1 },
 });

@@ -44,6 +44,7 @@ import {
   valueAction,
   VOUCHER_ROW,
 } from './rechargeReducer';
+import { RadioFieldRow } from './RadioFieldRow';
 import type { TokenizedPaymentParams } from './TokenizedPaymentScreen';
 
 export type RechargeParams = { msisdn?: number | string };
@@ -152,62 +153,52 @@ export function RechargeScreen() {
               <ListItemSeparator />
             </View>
           ))}
-          <RadioItem
-            fullWidth
-            item={{
-              value: 'free',
-              content: (
-                <View style={styles.field}>
-                  <SolidTextInput
-                    ref={freeInput}
-                    keyboardType="number-pad"
-                    placeholder={t('recharge.final.freeAmount')}
-                    accessibilityLabel={t('recharge.final.freeAmount')}
-                    value={state.freeAmount ?? ''}
-                    onChangeText={(text) =>
-                      dispatch(valueAction('RECHARGE_CHANGE_FREE', text.replace(/[^0-9]/g, '')))
-                    }
-                    onFocus={() => {
-                      if (!freeSelected) select(FREE_ROW);
-                    }}
-                    error={errorOf('freeAmount')}
-                    textColor={freeSelected ? colors.primary : undefined}
-                    bgColor={freeSelected ? colors.white : undefined}
-                    testID="recharge-free-amount"
-                  />
-                  <Text style={styles.lek}>{lek}</Text>
-                </View>
-              ),
-            }}
+          <RadioFieldRow
+            label={t('recharge.final.freeAmount')}
             isSelected={freeSelected}
             onPress={() => select(FREE_ROW)}
             testID="recharge-free-row"
-          />
-          <RadioItem
-            fullWidth
-            item={{
-              value: 'voucher',
-              content: (
-                <View style={styles.field}>
-                  <SolidTextInput
-                    ref={voucherInput}
-                    placeholder={t('recharge.final.voucherCode')}
-                    accessibilityLabel={t('recharge.final.voucherCode')}
-                    value={state.voucherCode ?? ''}
-                    onChangeText={(text) => dispatch(valueAction('RECHARGE_CHANGE_VOUCHER', text))}
-                    onFocus={() => {
-                      if (state.selectedOption !== VOUCHER_ROW) select(VOUCHER_ROW);
-                    }}
-                    error={errorOf('voucherCode')}
-                    testID="recharge-voucher-code"
-                  />
-                </View>
-              ),
-            }}
+          >
+            <View style={styles.field}>
+              <SolidTextInput
+                ref={freeInput}
+                keyboardType="number-pad"
+                placeholder={t('recharge.final.freeAmount')}
+                accessibilityLabel={t('recharge.final.freeAmount')}
+                value={state.freeAmount ?? ''}
+                onChangeText={(text) =>
+                  dispatch(valueAction('RECHARGE_CHANGE_FREE', text.replace(/[^0-9]/g, '')))
+                }
+                onFocus={() => {
+                  if (!freeSelected) select(FREE_ROW);
+                }}
+                error={errorOf('freeAmount')}
+                textColor={freeSelected ? colors.primary : undefined}
+                bgColor={freeSelected ? colors.white : undefined}
+                testID="recharge-free-amount"
+              />
+              <Text style={styles.lek}>{lek}</Text>
+            </View>
+          </RadioFieldRow>
+          <RadioFieldRow
+            label={t('recharge.final.voucherCode')}
             isSelected={state.selectedOption === VOUCHER_ROW}
             onPress={() => select(VOUCHER_ROW)}
             testID="recharge-voucher-row"
-          />
+          >
+            <SolidTextInput
+              ref={voucherInput}
+              placeholder={t('recharge.final.voucherCode')}
+              accessibilityLabel={t('recharge.final.voucherCode')}
+              value={state.voucherCode ?? ''}
+              onChangeText={(text) => dispatch(valueAction('RECHARGE_CHANGE_VOUCHER', text))}
+              onFocus={() => {
+                if (state.selectedOption !== VOUCHER_ROW) select(VOUCHER_ROW);
+              }}
+              error={errorOf('voucherCode')}
+              testID="recharge-voucher-code"
+            />
+          </RadioFieldRow>
           <Button
             title={t('recharge.final.submit')}
             loading={voucher.isPending}
