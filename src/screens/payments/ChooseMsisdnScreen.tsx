@@ -12,7 +12,7 @@ import { MsisdnInput } from '@/ui/inputs/MsisdnInput';
 import { Button } from '@/ui/kit/Button';
 import { CommonErrorText } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
-import { isValidMsisdn } from '@/ui/utils';
+import { isValidMsisdn, settleMsisdn } from '@/ui/utils';
 
 import { Banners } from '../dashboard/Banners';
 import { UserBalanceInline } from '../dashboard/UserBalanceInline';
@@ -82,7 +82,13 @@ export function ChooseMsisdnScreen() {
           <MsisdnInput
             value={other}
             onChangeText={(value) => {
-              if (value !== other) chooseOther(value);
+              if (value === other) return;
+              // the input settling the held number into its normal form is no choice of the user's
+              if (value !== settleMsisdn(other, false)) chooseOther(value);
+              else {
+                if (chosen === other) setChosen(value);
+                setOther(value);
+              }
             }}
             onFocus={() => chooseOther(other)}
             accessibilityLabel={t('screen.title.ChooseMsisdn')}
