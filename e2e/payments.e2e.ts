@@ -59,6 +59,12 @@ test('a fixed amount by a new card: the bank page, the success alert, the balanc
   await checkAccessibility(page, 'payment success');
   await page.getByTestId('payment-success-alert-button').click();
   await expect(page.getByTestId('user-balance')).toContainText('1,450.5');
+  // the switch was on (one card saved before): the new card is saved too
+  await page.getByTestId('dashboard-recharge').click();
+  await page.getByTestId('recharge-continue').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByRole('button', { name: /Hiqe kartën/ })).toHaveCount(2);
+  await expect(page.getByText('4111 11** **** 1111')).toBeVisible();
 });
 
 test('a free amount is rounded up to ten before the card page', async ({ page }) => {
@@ -159,4 +165,21 @@ test('a saved card is removed from the list at once', async ({ page }) => {
   await checkAccessibility(page, 'card removal dialog');
   await page.getByTestId('card-removal-confirm').click();
   await expect(page.getByRole('button', { name: /Hiqe kartën/ })).toHaveCount(0);
+});
+
+test('with two saved cards the save switch is off and shows the card limit', async ({ page }) => {
+  await signIn(page, '355682345678', 'Fatura!2026');
+  await page.getByTestId('dashboard-recharge').click();
+  await expect(page.getByTestId('recharge-own-number')).toHaveCount(0);
+  await page.getByTestId('recharge-other-number').fill('672223344');
+  await page.getByTestId('recharge-continue').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByRole('button', { name: /Hiqe kartën/ })).toHaveCount(2);
+  const toggle = page.getByRole('switch', { name: 'Ruaje kartën për pagesat e ardhshme' });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(page.getByTestId('card-limit-dialog')).toBeVisible();
+  await checkAccessibility(page, 'card limit dialog');
+  await page.getByTestId('card-limit-confirm').click();
+  await expect(toggle).not.toBeChecked();
 });
