@@ -27,6 +27,15 @@ async function bankFrame(page: Page): Promise<Frame> {
   return found;
 }
 
+/** The own number's 100 lek recharge, up to the bank's page for a new card. */
+async function newCardPage(page: Page): Promise<Frame> {
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await openRecharge(page);
+  await page.getByTestId('recharge-submit').click();
+  await page.getByTestId('new-card-button').click();
+  return bankFrame(page);
+}
+
 async function payOnBank(frame: Frame, card: string) {
   await frame.getByLabel('Numri i kartës').fill(card);
   await frame.getByLabel('Skadenca (MM/VV)').fill('12/30');
@@ -80,11 +89,7 @@ test('a free amount is rounded up to ten before the card page', async ({ page })
 test('a declined card gives the failure alert and goes back to the saved cards', async ({
   page,
 }) => {
-  await signIn(page, PREPAID.msisdn, PREPAID.password);
-  await openRecharge(page);
-  await page.getByTestId('recharge-submit').click();
-  await page.getByTestId('new-card-button').click();
-  await payOnBank(await bankFrame(page), DECLINED);
+  await payOnBank(await newCardPage(page), DECLINED);
   await expect(page.getByTestId('payment-failure-alert')).toContainText('Banka nuk e pranoi');
   await expect(page.getByTestId('payment-success-alert')).toHaveCount(0);
   await page.getByTestId('payment-failure-alert-button').click();
@@ -94,11 +99,7 @@ test('a declined card gives the failure alert and goes back to the saved cards',
 test('a reload of the payment screen posts nothing and returns to the dashboard', async ({
   page,
 }) => {
-  await signIn(page, PREPAID.msisdn, PREPAID.password);
-  await openRecharge(page);
-  await page.getByTestId('recharge-submit').click();
-  await page.getByTestId('new-card-button').click();
-  await bankFrame(page);
+  await newCardPage(page);
   let posted = 0;
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/bank/payment')) posted += 1;

@@ -11,20 +11,20 @@ import { StyleSheet, View } from 'react-native';
 import { analyticsEventLogger } from '@/api/analytics';
 import { appConfig } from '@/api/appConfig';
 import { useI18n } from '@/i18n/useI18n';
-import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
 import { heldParams, type HeldParamsKey } from '@/navigation/heldParams';
 import { WebView } from '@/platform/webView';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
-import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { colors } from '@/ui/theme';
 import { numberToString } from '@/ui/utils';
 
+import { PaymentResultAlerts } from './PaymentResultAlerts';
 import {
   PAYMENT_FORM_ID,
   paymentDocument,
   paymentOutcome,
   type SignedPayment,
 } from './paymentDocument';
+import { useLeaveForDashboard } from './useLeaveForDashboard';
 
 export type PaymentType = 'recharge' | 'payBill';
 
@@ -47,7 +47,7 @@ function lekText(minor: string): string {
 export function PaymentScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const drawer = useAreaDrawerNavigation();
+  const leaveForDashboard = useLeaveForDashboard();
   const route = useRoute<RouteProp<Record<string, Partial<HeldParamsKey> | undefined>>>();
   const payment = heldParams<PaymentParams>(route.params);
   const type: PaymentType = payment?.paymentType === 'payBill' ? 'payBill' : 'recharge';
@@ -64,7 +64,7 @@ export function PaymentScreen() {
   const success = useActionResultAlert({
     prefix: `payment.completed.${type}`,
     params,
-    onDismissSuccess: () => drawer.navigate('Dashboard', { screen: 'Dashboard' }),
+    onDismissSuccess: leaveForDashboard,
   });
   const failure = useActionResultAlert({
     prefix: `payment.failed.${type}`,
@@ -73,8 +73,8 @@ export function PaymentScreen() {
 
   // Opened without a payment the app prepared (a reload, a typed address): nothing is posted.
   useEffect(() => {
-    if (!payment) drawer.navigate('Dashboard', { screen: 'Dashboard' });
-  }, [payment, drawer]);
+    if (!payment) leaveForDashboard();
+  }, [payment, leaveForDashboard]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -114,16 +114,7 @@ export function PaymentScreen() {
           onAddress={onAddress}
         />
       )}
-      <DismissableAlert
-        {...success.alert}
-        buttonTextKey="general.alert.back"
-        testID="payment-success-alert"
-      />
-      <DismissableAlert
-        {...failure.alert}
-        buttonTextKey="general.alert.back"
-        testID="payment-failure-alert"
-      />
+      <PaymentResultAlerts success={success.alert} failure={failure.alert} testID="payment" />
     </View>
   );
 }

@@ -20,7 +20,6 @@ import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useVoucherRechargeMutation } from '@/api/queries/balance';
 import { useContractQuery } from '@/api/queries/contract';
 import { useI18n } from '@/i18n/useI18n';
-import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
 import { holdParams } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -46,6 +45,7 @@ import {
 } from './rechargeReducer';
 import { RadioFieldRow } from './RadioFieldRow';
 import type { TokenizedPaymentParams } from './TokenizedPaymentScreen';
+import { useLeaveForDashboard } from './useLeaveForDashboard';
 
 export type RechargeParams = { msisdn?: number | string };
 
@@ -55,7 +55,7 @@ const RECHARGE_DESC = 'Rimbushje Online';
 export function RechargeScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const drawer = useAreaDrawerNavigation();
+  const leaveForDashboard = useLeaveForDashboard();
   const route = useRoute<RouteProp<Record<string, RechargeParams | undefined>>>();
   const msisdn = route.params?.msisdn === undefined ? '' : String(route.params.msisdn);
   const known = isValidMsisdn(msisdn);
@@ -69,7 +69,7 @@ export function RechargeScreen() {
   const { alert, updateAlert } = useActionResultAlert({
     prefix: 'recharge',
     params: alertParams,
-    onDismissSuccess: () => drawer.navigate('Dashboard', { screen: 'Dashboard' }),
+    onDismissSuccess: leaveForDashboard,
   });
 
   // Without a number (a guest's link) there is nothing to recharge yet: the number comes first.

@@ -22,7 +22,6 @@ import {
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
-import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
 import { heldParams, holdParams, type HeldParamsKey } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -30,7 +29,6 @@ import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Dialog } from '@/ui/kit/Dialog';
-import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { OverlayIndicator } from '@/ui/kit/OverlayIndicator';
 import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
 import { ListItemSwitch } from '@/ui/listItems/ListItemSwitch';
@@ -39,8 +37,10 @@ import { numberToString } from '@/ui/utils';
 
 import { Banners } from '../dashboard/Banners';
 import { toMinorUnits } from './paymentDocument';
+import { PaymentResultAlerts } from './PaymentResultAlerts';
 import { PaymentToken } from './PaymentToken';
 import type { PaymentParams } from './PaymentScreen';
+import { useLeaveForDashboard } from './useLeaveForDashboard';
 
 /** What a card payment is opened with, by the recharge form or a bill. */
 export type TokenizedPaymentParams = {
@@ -90,7 +90,7 @@ function bankPayment(
 export function TokenizedPaymentScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const drawer = useAreaDrawerNavigation();
+  const toDashboard = useLeaveForDashboard();
   const route = useRoute<RouteProp<Record<string, Partial<HeldParamsKey> | undefined>>>();
   const params = heldParams<TokenizedPaymentParams>(route.params);
   const { authUser } = useAuth();
@@ -119,7 +119,6 @@ export function TokenizedPaymentScreen() {
 
   const amountText = params ? numberToString(Number(params.amount)) : '';
   const textParams = recharge ? [amountText, params?.msisdn ?? ''] : [amountText];
-  const toDashboard = () => drawer.navigate('Dashboard', { screen: 'Dashboard' });
   const success = useActionResultAlert({
     prefix: `tokenized.payment.completed.${kind}`,
     params: textParams,
@@ -136,8 +135,7 @@ export function TokenizedPaymentScreen() {
   // Opened without the app's own parameters (a reload, a typed address): back home.
   useEffect(() => {
     if (!params) toDashboard();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on the parameters alone
-  }, [params]);
+  }, [params, toDashboard]);
   if (!params) return null;
 
   const payWith = (saved: SavedCard) => {
@@ -323,15 +321,10 @@ export function TokenizedPaymentScreen() {
         ]}
         testID="card-removal-dialog"
       />
-      <DismissableAlert
-        {...success.alert}
-        buttonTextKey="general.alert.back"
-        testID="tokenized-payment-success-alert"
-      />
-      <DismissableAlert
-        {...failure.alert}
-        buttonTextKey="general.alert.back"
-        testID="tokenized-payment-failure-alert"
+      <PaymentResultAlerts
+        success={success.alert}
+        failure={failure.alert}
+        testID="tokenized-payment"
       />
     </Screen>
   );
