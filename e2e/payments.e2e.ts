@@ -73,7 +73,7 @@ test('a fixed amount by a new card: the bank page, the success alert, the balanc
   await page.getByTestId('recharge-continue').click();
   await page.getByTestId('recharge-submit').click();
   await expect(page.getByRole('button', { name: /Hiqe kartën/ })).toHaveCount(2);
-  await expect(page.getByText('4111 11** **** 1111')).toBeVisible();
+  await expect(page.getByText('4111 11** **** 1111')).toHaveCount(2);
 });
 
 test('a free amount is rounded up to ten before the card page', async ({ page }) => {
