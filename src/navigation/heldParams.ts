@@ -1,3 +1,5 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
 /**
  * Route parameters that must stay out of the browser's address bar and history (signatures,
  * order references, customer codes): the route carries only an opaque key to them, and they live
@@ -21,4 +23,10 @@ export function holdParams(params: object): HeldParamsKey {
 export function heldParams<T>(routeParams: Partial<HeldParamsKey> | undefined): T | undefined {
   const key = routeParams?.held;
   return typeof key === 'string' ? (held.get(key) as T | undefined) : undefined;
+}
+
+/** The held parameters of the screen's own route. */
+export function useHeldParams<T>(): T | undefined {
+  const route = useRoute<RouteProp<Record<string, Partial<HeldParamsKey> | undefined>>>();
+  return heldParams<T>(route.params);
 }

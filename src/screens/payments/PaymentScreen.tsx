@@ -1,17 +1,11 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsEventLogger } from '@/api/analytics';
 import { appConfig } from '@/api/appConfig';
 import { useI18n } from '@/i18n/useI18n';
-import { heldParams, type HeldParamsKey } from '@/navigation/heldParams';
+import { useHeldParams } from '@/navigation/heldParams';
 import { WebView } from '@/platform/webView';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { colors } from '@/ui/theme';
@@ -48,8 +42,7 @@ export function PaymentScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const leaveForDashboard = useLeaveForDashboard();
-  const route = useRoute<RouteProp<Record<string, Partial<HeldParamsKey> | undefined>>>();
-  const payment = heldParams<PaymentParams>(route.params);
+  const payment = useHeldParams<PaymentParams>();
   const type: PaymentType = payment?.paymentType === 'payBill' ? 'payBill' : 'recharge';
 
   const params = useMemo(

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,7 +16,7 @@ import {
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
-import { heldParams, holdParams, type HeldParamsKey } from '@/navigation/heldParams';
+import { holdParams, useHeldParams } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
@@ -91,8 +85,7 @@ export function TokenizedPaymentScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const toDashboard = useLeaveForDashboard();
-  const route = useRoute<RouteProp<Record<string, Partial<HeldParamsKey> | undefined>>>();
-  const params = heldParams<TokenizedPaymentParams>(route.params);
+  const params = useHeldParams<TokenizedPaymentParams>();
   const { authUser } = useAuth();
   const { amITokenized } = usePrivileges();
   const recharge = params?.merchant === 'recharge';
