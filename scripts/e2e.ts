@@ -4,10 +4,10 @@
  */
 import { E2E_WEB_DIR, exportWeb, isWebExportCurrent } from './exportWeb';
 import { run } from './run';
-import { E2E_SETTINGS_FILE, ensureSettings } from './settings';
+import { journeySettings } from './settings';
 
 export async function runJourneys(args: string[] = []): Promise<number> {
-  const settings = ensureSettings(E2E_SETTINGS_FILE, '');
+  const settings = journeySettings();
   if (!isWebExportCurrent(settings, E2E_WEB_DIR)) await exportWeb(settings, E2E_WEB_DIR);
   return run('npx', ['playwright', 'test', ...args]);
 }

@@ -55,7 +55,8 @@ function originSettings(origin: string): Settings {
     NIVARO_DEEP_LINK_INNER_URL: `?link=${webOrigin}/`,
     NIVARO_EXTERNAL_URL: webOrigin,
     NIVARO_APP_LINK: `tavin://${webHost}`,
-    NIVARO_PAYMENT_FORM_ACTION: `${webOrigin}/bank/payment`,
+    // without an origin the bank's page is reached on the origin that served the app
+    NIVARO_PAYMENT_FORM_ACTION: `${origin}/bank/payment`,
     NIVARO_FAQ_URL: `${webOrigin}/faq`,
   };
 }
@@ -102,6 +103,14 @@ export function ensureSettings(file: string, origin: string): Settings {
   const settings = generateSettings(origin);
   writeSettings(file, settings);
   return settings;
+}
+
+/**
+ * The journey build's settings: the kept keys, with the addresses made anew for the origin that
+ * serves the build, so a settings file from an older build follows the current address rules.
+ */
+export function journeySettings(): Settings {
+  return { ...ensureSettings(E2E_SETTINGS_FILE, ''), ...originSettings('') };
 }
 
 /**

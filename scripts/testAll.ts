@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { E2E_WEB_DIR, exportWeb } from './exportWeb';
 import { run } from './run';
-import { E2E_SETTINGS_FILE, ROOT, ensureSettings, withSettings } from './settings';
+import { ROOT, journeySettings, withSettings } from './settings';
 
 const RESULTS = path.join(ROOT, 'e2e-results');
 type Tally = { passed: number; failed: number };
@@ -72,7 +72,7 @@ async function step(name: string, body: () => Promise<Tally>) {
 
 async function main() {
   mkdirSync(RESULTS, { recursive: true });
-  const settings = ensureSettings(E2E_SETTINGS_FILE, '');
+  const settings = journeySettings();
   const env = withSettings(settings);
 
   await step('type check', async () => check((await run('npx', ['tsc', '--noEmit'])) === 0));

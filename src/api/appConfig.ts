@@ -52,6 +52,8 @@ export type AppConfig = {
   readonly payment: {
     readonly formAction: string;
     readonly version: string;
+    /** The bank merchant identifiers under which the gateway prepares bill payments. */
+    readonly billMerchantIds: readonly string[];
     readonly redirects: {
       readonly recharge: { readonly success: string; readonly failure: string };
       readonly payBill: { readonly success: string; readonly failure: string };
@@ -131,6 +133,7 @@ export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS)
     payment: {
       formAction: settings.paymentFormAction,
       version: '1',
+      billMerchantIds: ['1753101', '1753102'],
       redirects: { recharge: { ...PAYMENT_REDIRECTS }, payBill: { ...PAYMENT_REDIRECTS } },
     },
     appleAppId: { beta: settings.appleAppIdBeta, prod: settings.appleAppIdProd },

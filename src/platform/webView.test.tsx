@@ -50,6 +50,15 @@ describe('the phone web view', () => {
     expect(view.props.injectedJavaScript).toBe(submitScript('pay'));
   });
 
+  test('the form goes out from the first page only: later pages get no script', async () => {
+    const view = await renderView({
+      source: { html: '<form id="pay"></form>' },
+      submitFormOnLoad: 'pay',
+    });
+    await fireEvent(view, 'loadEnd', {});
+    expect(screen.getByTestId('view').props.injectedJavaScript).toBeUndefined();
+  });
+
   test('a page runs no script of the app unless a form is to be submitted', async () => {
     expect((await renderView()).props.injectedJavaScript).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Linking } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
@@ -14,13 +15,17 @@ true;`;
 
 /** A page inside the app, on the platform's own web view. */
 export function WebView({ source, title, testID, onAddress, submitFormOnLoad }: WebViewProps) {
+  // The form goes out from the first page only; after that no page gets the script.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const script = submitFormOnLoad && !firstLoadDone ? submitScript(submitFormOnLoad) : undefined;
   return (
     <NativeWebView
       source={'html' in source ? { html: source.html } : { uri: source.uri }}
       originWhitelist={['*']}
       testID={testID}
       accessibilityLabel={title}
-      injectedJavaScript={submitFormOnLoad ? submitScript(submitFormOnLoad) : undefined}
+      injectedJavaScript={script}
+      onLoadEnd={() => setFirstLoadDone(true)}
       onNavigationStateChange={(state) => onAddress?.(state.url)}
       onShouldStartLoadWithRequest={(request) => {
         if (opensInView(request.url)) return true;

@@ -25,6 +25,7 @@ export function WebView({
   isolated,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const loaded = useRef(false);
   const reportAddress = useRef(onAddress);
   useEffect(() => {
     reportAddress.current = onAddress;
@@ -44,6 +45,8 @@ export function WebView({
   }, []);
 
   const onLoad = () => {
+    const first = !loaded.current;
+    loaded.current = true;
     let page: Window | null | undefined;
     let href: string | undefined;
     try {
@@ -54,7 +57,7 @@ export function WebView({
       return;
     }
     if (href) reportAddress.current?.(href);
-    if (!submitFormOnLoad) return;
+    if (!submitFormOnLoad || !first) return;
     const form = page?.document.getElementById(submitFormOnLoad) as HTMLFormElement | null;
     if (form?.tagName === 'FORM') form.submit();
   };

@@ -12,7 +12,10 @@ export type WebViewProps = {
    * and addresses that a page of its own origin posts to it.
    */
   onAddress?: (address: string) => void;
-  /** The element id of a form that is submitted after each page load, on the pages holding it. */
+  /**
+   * The element id of a form that is submitted after the view's first page load, when that page
+   * holds it; later loads (the bank's pages, a reload or Back to the first page) post nothing.
+   */
   submitFormOnLoad?: string;
   /** The page runs apart from the app: on the web it gets an origin of its own and no storage. */
   isolated?: boolean;

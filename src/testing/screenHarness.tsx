@@ -153,6 +153,11 @@ const TARGET_ROUTES = [
   'NotificationCenter',
   'NotificationDetails',
   'TermsAndConditions',
+  // payments
+  'Dashboard',
+  'Recharge',
+  'TokenizedPayment',
+  'Payment',
 ];
 
 function Target({ route }: { route: { name: string; params?: object } }) {
@@ -164,7 +169,7 @@ export const openedRoute = () =>
   screen.queryByTestId('opened')?.props.children as string | undefined;
 
 type View =
-  | { element: ReactElement }
+  | { element: ReactElement; params?: object }
   // The screens' own route props are not known here; the stack hands them over.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen component
   | { component: ComponentType<any>; params?: object };
@@ -176,7 +181,9 @@ function stackOf(name: string, view: View): ReactElement {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {'element' in view ? (
-          <Stack.Screen name={name}>{() => view.element}</Stack.Screen>
+          <Stack.Screen name={name} initialParams={view.params}>
+            {() => view.element}
+          </Stack.Screen>
         ) : (
           <Stack.Screen
             name={name}
@@ -207,7 +214,12 @@ export async function settleUntil(done: () => boolean, turns = 200): Promise<voi
   if (!done()) throw new Error('What the test waited for did not happen');
 }
 
-type AccountOptions = { user?: AuthUser; lang?: LanguageCode };
+type AccountOptions = {
+  user?: AuthUser;
+  lang?: LanguageCode;
+  /** The route parameters the view's screen is opened with. */
+  params?: object;
+};
 
 /**
  * Renders a view as the screen "Dashboard" of a stack, under a fixed authentication state with
@@ -216,7 +228,7 @@ type AccountOptions = { user?: AuthUser; lang?: LanguageCode };
  */
 export async function renderWithAccount(
   ui: ReactElement,
-  { user, lang = 'SQ' }: AccountOptions = {},
+  { user, lang = 'SQ', params }: AccountOptions = {},
 ) {
   const onLogout = jest.fn(async () => undefined);
   await createHttp(undefined, undefined, onLogout, lang);
@@ -239,7 +251,7 @@ export async function renderWithAccount(
     <QueryClientProvider client={queryClient}>
       <TestI18n initial={lang}>
         <AuthContext.Provider value={auth}>
-          {stackOf('Dashboard', { element: ui })}
+          {stackOf('Dashboard', { element: ui, params })}
         </AuthContext.Provider>
       </TestI18n>
     </QueryClientProvider>

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { fetchContract } from '@/api/endpoints/profile';
-import { flag, text, wholeAmount } from '@/api/gatewayFields';
+import { flag, scalarText, text, wholeAmount } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useQueryOnFocus } from './useQueryOnFocus';
@@ -15,6 +15,8 @@ export type Contract = {
   active: boolean | undefined;
   /** The line's role: "CA" for the account holder, "SI" for a secondary line. */
   role: string | undefined;
+  /** The customer's code at the operator; card payments send it. */
+  customerCode: string | undefined;
 };
 
 export const contractKey = () => ['contract'] as const;
@@ -26,6 +28,7 @@ export const decodeContract = (answer: GatewayAnswer): Contract => ({
   startDate: text(answer.startDate),
   active: flag(answer.active),
   role: text(answer.role),
+  customerCode: scalarText(answer.customerCode),
 });
 
 const fetchContractModel = async () => decodeContract(await fetchContract());

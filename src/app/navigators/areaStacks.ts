@@ -32,4 +32,8 @@ export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
   HelpNavigator: lazyScreen(() =>
     import('@/screens/help/HelpNavigator').then((module) => module.HelpNavigator),
   ),
+  // payments
+  RechargeNavigator: lazyScreen(() =>
+    import('@/screens/payments/RechargeNavigator').then((module) => module.RechargeNavigator),
+  ),
 };

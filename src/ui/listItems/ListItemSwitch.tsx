@@ -22,8 +22,9 @@ export function ListItemSwitch({
   return (
     <View style={styles.row}>
       <Text style={[styles.title, { fontSize }]}>{title}</Text>
+      {/* the platform switch carries its own role; on the web a role on its frame would wrap
+          the inner switch control in a second one */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={title}
         testID={testID}
         trackColor={{ false: colors.inactive, true: colors.primary }}

@@ -1,0 +1,221 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { useVoucherRechargeMutation } from '@/api/queries/balance';
+import { useContractQuery } from '@/api/queries/contract';
+import { useI18n } from '@/i18n/useI18n';
+import { holdParams } from '@/navigation/heldParams';
+import { Screen } from '@/navigation/Screen';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { RadioItem } from '@/ui/fields/RadioItem';
+import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { SolidTextInput } from '@/ui/inputs/SolidTextInput';
+import { Button } from '@/ui/kit/Button';
+import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { CommonHeader } from '@/ui/kit/Typography';
+import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
+import { colors, spacing } from '@/ui/theme';
+import { isValidMsisdn, numberToString } from '@/ui/utils';
+
+import { roundUpToTen } from './paymentDocument';
+import {
+  emptyField,
+  FIXED_AMOUNTS,
+  FREE_ROW,
+  INITIAL_RECHARGE,
+  rechargeReducer,
+  valueAction,
+  VOUCHER_ROW,
+} from './rechargeReducer';
+import { RadioFieldRow } from './RadioFieldRow';
+import type { TokenizedPaymentParams } from './TokenizedPaymentScreen';
+import { useLeaveForDashboard } from './useLeaveForDashboard';
+
+export type RechargeParams = { msisdn?: number | string };
+
+const RECHARGE_DESC = 'Rimbushje Online';
+
+/** The amount of a recharge: a fixed one, a typed one or a voucher, for the number chosen before. */
+export function RechargeScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const leaveForDashboard = useLeaveForDashboard();
+  const route = useRoute<RouteProp<Record<string, RechargeParams | undefined>>>();
+  const msisdn = route.params?.msisdn === undefined ? '' : String(route.params.msisdn);
+  const known = isValidMsisdn(msisdn);
+  const [state, dispatch] = useReducer(rechargeReducer, INITIAL_RECHARGE);
+  const contract = useContractQuery();
+  const voucher = useVoucherRechargeMutation();
+  const freeInput = useRef<TextInput>(null);
+  const voucherInput = useRef<TextInput>(null);
+
+  const alertParams = useMemo(() => [msisdn], [msisdn]);
+  const { alert, updateAlert } = useActionResultAlert({
+    prefix: 'recharge',
+    params: alertParams,
+    onDismissSuccess: leaveForDashboard,
+  });
+
+  // Without a number (a guest's link) there is nothing to recharge yet: the number comes first.
+  useEffect(() => {
+    if (!known) navigation.navigate('ChooseMsisdn');
+  }, [known, navigation]);
+
+  const select = (row: number) => {
+    dispatch({ type: 'RECHARGE_SELECT_RADIO', payload: row });
+    if (row === FREE_ROW) {
+      if (state.freeAmount !== undefined)
+        dispatch(valueAction('RECHARGE_CHANGE_FREE', state.freeAmount));
+      freeInput.current?.focus();
+    }
+    if (row === VOUCHER_ROW) voucherInput.current?.focus();
+  };
+
+  const submit = async () => {
+    const empty = emptyField(state);
+    if (empty) {
+      dispatch({
+        type: 'RECHARGE_ERROR',
+        payload: { name: empty, errorKey: 'recharge.field.cannot.be.empty' },
+      });
+      return;
+    }
+    if (state.selectedOption === VOUCHER_ROW) {
+      const { deviceId } = await deviceInfo.getFacts().catch(() => ({ deviceId: '' }));
+      voucher.mutate(
+        { targetMsisdn: msisdn, voucherCode: state.voucherCode ?? '', deviceId },
+        {
+          onSuccess: () => updateAlert('success'),
+          onError: (error) => {
+            if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+          },
+        },
+      );
+      return;
+    }
+    const amount = state.amount === undefined ? null : roundUpToTen(state.amount);
+    if (amount === null) return;
+    const params: TokenizedPaymentParams = {
+      merchant: 'recharge',
+      amount,
+      msisdn,
+      purchaseDesc: RECHARGE_DESC,
+      customerCode: contract.data?.customerCode ?? '',
+    };
+    navigation.navigate('TokenizedPayment', holdParams(params));
+  };
+
+  const errorOf = (name: 'freeAmount' | 'voucherCode') =>
+    state.error?.name === name ? t(state.error.errorKey) : undefined;
+  const lek = t('common.lek_uppercase');
+  const freeSelected = state.selectedOption === FREE_ROW;
+
+  return (
+    <Screen>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          bounces={false}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <CommonHeader>{t('recharge.final.header')}</CommonHeader>
+          {FIXED_AMOUNTS.map((value, row) => (
+            <View key={value}>
+              <RadioItem
+                fullWidth
+                item={{ value, label: `${numberToString(Number(value))} ${lek}` }}
+                isSelected={state.selectedOption === row}
+                onPress={() => {
+                  dispatch({ type: 'RECHARGE_SELECT_RADIO', payload: row });
+                  dispatch(valueAction('RECHARGE_CHANGE_OPTION', value));
+                }}
+                testID={`recharge-amount-${value}`}
+              />
+              <ListItemSeparator />
+            </View>
+          ))}
+          <RadioFieldRow
+            label={t('recharge.final.freeAmount')}
+            isSelected={freeSelected}
+            onPress={() => select(FREE_ROW)}
+            testID="recharge-free-row"
+          >
+            <View style={styles.field}>
+              <SolidTextInput
+                ref={freeInput}
+                keyboardType="number-pad"
+                placeholder={t('recharge.final.freeAmount')}
+                accessibilityLabel={t('recharge.final.freeAmount')}
+                value={state.freeAmount ?? ''}
+                onChangeText={(text) =>
+                  dispatch(valueAction('RECHARGE_CHANGE_FREE', text.replace(/[^0-9]/g, '')))
+                }
+                onFocus={() => {
+                  if (!freeSelected) select(FREE_ROW);
+                }}
+                error={errorOf('freeAmount')}
+                textColor={freeSelected ? colors.primary : undefined}
+                bgColor={freeSelected ? colors.white : undefined}
+                testID="recharge-free-amount"
+              />
+              <Text style={styles.lek}>{lek}</Text>
+            </View>
+          </RadioFieldRow>
+          <RadioFieldRow
+            label={t('recharge.final.voucherCode')}
+            isSelected={state.selectedOption === VOUCHER_ROW}
+            onPress={() => select(VOUCHER_ROW)}
+            testID="recharge-voucher-row"
+          >
+            <SolidTextInput
+              ref={voucherInput}
+              placeholder={t('recharge.final.voucherCode')}
+              accessibilityLabel={t('recharge.final.voucherCode')}
+              value={state.voucherCode ?? ''}
+              onChangeText={(text) => dispatch(valueAction('RECHARGE_CHANGE_VOUCHER', text))}
+              onFocus={() => {
+                if (state.selectedOption !== VOUCHER_ROW) select(VOUCHER_ROW);
+              }}
+              error={errorOf('voucherCode')}
+              testID="recharge-voucher-code"
+            />
+          </RadioFieldRow>
+          <Button
+            title={t('recharge.final.submit')}
+            loading={voucher.isPending}
+            disabled={!known}
+            onPress={() => void submit()}
+            testID="recharge-submit"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DismissableAlert {...alert} testID="recharge-alert" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: spacing.l, gap: spacing.s },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  lek: { color: colors.text },
+});

@@ -1,0 +1,330 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { appConfig } from '@/api/appConfig';
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import {
+  useCardTokensQuery,
+  usePayWithCardTokenMutation,
+  usePreparePaymentMutation,
+  useRemoveCardTokenMutation,
+  type PaymentPreparation,
+  type PreparedPayment,
+  type SavedCard,
+} from '@/api/queries/cardTokens';
+import { useAuth } from '@/auth/useAuth';
+import { usePrivileges } from '@/auth/usePrivileges';
+import { useI18n } from '@/i18n/useI18n';
+import { holdParams, useHeldParams } from '@/navigation/heldParams';
+import { Screen } from '@/navigation/Screen';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
+import { Button } from '@/ui/kit/Button';
+import { Dialog } from '@/ui/kit/Dialog';
+import { OverlayIndicator } from '@/ui/kit/OverlayIndicator';
+import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
+import { ListItemSwitch } from '@/ui/listItems/ListItemSwitch';
+import { spacing } from '@/ui/theme';
+import { numberToString } from '@/ui/utils';
+
+import { Banners } from '../dashboard/Banners';
+import { toMinorUnits } from './paymentDocument';
+import { PaymentResultAlerts } from './PaymentResultAlerts';
+import { PaymentToken } from './PaymentToken';
+import type { PaymentParams } from './PaymentScreen';
+import { useLeaveForDashboard } from './useLeaveForDashboard';
+
+/** What a card payment is opened with, by the recharge form or a bill. */
+export type TokenizedPaymentParams = {
+  merchant: 'recharge' | 'payBill';
+  /** Lek, as text: a multiple of ten for a recharge, two decimals for a bill. */
+  amount: string;
+  msisdn?: string;
+  purchaseDesc?: string;
+  customerCode: string;
+  invoiceId?: string;
+  billingAccount?: string;
+};
+
+const RECHARGE_DESC = 'Rimbushje Online';
+const BILL_DESC = 'Paguaj faturen time te telefonit';
+const MAX_SAVED_CARDS = 2;
+
+/** What is sent to the bank page for a prepared payment (the route's values over the reply's). */
+function bankPayment(
+  params: TokenizedPaymentParams,
+  prepared: PreparedPayment,
+  minor: string,
+): PaymentParams {
+  const purchaseDesc =
+    params.merchant === 'recharge'
+      ? (params.purchaseDesc ?? RECHARGE_DESC)
+      : appConfig.payment.billMerchantIds.includes(prepared.merchantId ?? '')
+        ? BILL_DESC
+        : RECHARGE_DESC;
+  return {
+    merchantId: '',
+    terminalId: '',
+    purchaseTime: '',
+    currencyId: '',
+    ...prepared,
+    paymentType: params.merchant,
+    purchaseDesc,
+    amount: minor,
+    msisdn: params.msisdn,
+  };
+}
+
+/**
+ * Every card payment: the saved cards, each paying at once, and a new card, which the gateway
+ * prepares and signs before the bank's page takes it. At most two cards are saved.
+ */
+export function TokenizedPaymentScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const toDashboard = useLeaveForDashboard();
+  const params = useHeldParams<TokenizedPaymentParams>();
+  const { authUser } = useAuth();
+  const { amITokenized } = usePrivileges();
+  const recharge = params?.merchant === 'recharge';
+  const kind = recharge ? 'recharge' : 'billing';
+  const social = { socialUserId: authUser?.socialUserId, socialName: authUser?.socialName };
+
+  const listParams = amITokenized && params ? { merchant: params.merchant, ...social } : null;
+  const cards = useCardTokensQuery(listParams);
+  const pay = usePayWithCardTokenMutation();
+  const prepare = usePreparePaymentMutation();
+  const remove = useRemoveCardTokenMutation(listParams);
+
+  // The switch's own position holds only for the list it was set against; a changed list
+  // brings the default back: on below two cards, off at two (and while no list arrived).
+  const [choice, setChoice] = useState<{ count: number | undefined; value: boolean }>();
+  const [limitOpen, setLimitOpen] = useState(false);
+  const [removalOpen, setRemovalOpen] = useState(false);
+  const [card, setCard] = useState<SavedCard>();
+  const count = cards.data?.length;
+  const storeToken =
+    choice && choice.count === count
+      ? choice.value
+      : count !== undefined && count < MAX_SAVED_CARDS;
+
+  const amountText = params ? numberToString(Number(params.amount)) : '';
+  const textParams = recharge ? [amountText, params?.msisdn ?? ''] : [amountText];
+  const success = useActionResultAlert({
+    prefix: `tokenized.payment.completed.${kind}`,
+    params: textParams,
+    onDismissSuccess: toDashboard,
+  });
+  const failure = useActionResultAlert({
+    prefix: `tokenized.payment.failed.${kind}`,
+    onDismissFailure: () => navigation.goBack(),
+  });
+  const fail = (error: unknown) => {
+    if (!isQuietFailure(error)) failure.updateAlert('failure', refusalMessage(error));
+  };
+
+  // Opened without the app's own parameters (a reload, a typed address): back home.
+  useEffect(() => {
+    if (!params) toDashboard();
+  }, [params, toDashboard]);
+  if (!params) return null;
+
+  const payWith = (saved: SavedCard) => {
+    setCard(saved);
+    pay.mutate(
+      {
+        amount: params.amount,
+        merchant: params.merchant,
+        cardToken: saved.cardToken,
+        invoiceId: params.invoiceId,
+        billingAccount: params.billingAccount,
+        customerCode: params.customerCode,
+        ...social,
+        ...(params.merchant !== 'payBill' ? { rechargeMsisdn: params.msisdn } : {}),
+      },
+      { onSuccess: () => success.updateAlert('success'), onError: fail },
+    );
+  };
+
+  const payWithNewCard = async () => {
+    const minor = toMinorUnits(params.amount);
+    if (minor === null) return;
+    const { deviceId } = await deviceInfo.getFacts().catch(() => ({ deviceId: '' }));
+    const store = storeToken ? 'true' : 'false';
+    let preparation: PaymentPreparation;
+    if (recharge) {
+      preparation = {
+        kind: 'recharge',
+        request: {
+          merchant: params.merchant,
+          rechargeMsisdn: params.msisdn,
+          amount: params.amount,
+          deviceId,
+          customerCode: params.customerCode,
+          storeToken: store,
+          ...social,
+        },
+      };
+    } else {
+      if (!params.invoiceId || !params.customerCode) return;
+      preparation = {
+        kind: 'bill',
+        request: {
+          amount: params.amount,
+          merchant: params.merchant,
+          customerCode: params.customerCode,
+          invoiceId: params.invoiceId,
+          billingAccount: params.billingAccount,
+          deviceId,
+          storeToken: store,
+          ...social,
+        },
+      };
+    }
+    prepare.mutate(preparation, {
+      onSuccess: (prepared) => {
+        if (!prepared) {
+          failure.updateAlert('failure');
+          return;
+        }
+        navigation.navigate('Payment', holdParams(bankPayment(params, prepared, minor)));
+      },
+      onError: fail,
+    });
+  };
+
+  const onSwitch = () => {
+    if ((count ?? 0) >= MAX_SAVED_CARDS) {
+      setChoice({ count, value: false });
+      setLimitOpen(true);
+    } else {
+      setChoice({ count, value: !storeToken });
+    }
+  };
+
+  const confirmRemoval = () => {
+    setRemovalOpen(false);
+    if (!card) return;
+    remove.mutate({
+      merchant: params.merchant,
+      cardToken: card.cardToken,
+      cardId: card.cardId,
+      ...social,
+    });
+  };
+
+  const busy = pay.isPending || prepare.isPending;
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CommonHeader>
+          {t(recharge ? 'tokenized.payment.recharge.header' : 'tokenized.payment.billing.header')}
+        </CommonHeader>
+        <CommonParagraph testID="tokenized-payment-subheader">
+          {t(
+            recharge
+              ? 'tokenized.payment.recharge.subheader'
+              : 'tokenized.payment.billing.subheader',
+            textParams,
+          )}
+        </CommonParagraph>
+        {cards.isPending && listParams !== null ? (
+          <ActivityIndicator testID="saved-cards-loading" />
+        ) : (
+          (cards.data ?? []).map((saved) => (
+            <PaymentToken
+              key={saved.cardId}
+              token={{ cardId: saved.cardId, cardNumber: saved.proxyPan }}
+              onPay={() => payWith(saved)}
+              onRemove={() => {
+                setCard(saved);
+                setRemovalOpen(true);
+              }}
+              paymentLoading={pay.isPending && card?.cardId === saved.cardId}
+              cardRemovalLoading={remove.isPending && remove.variables?.cardId === saved.cardId}
+            />
+          ))
+        )}
+        <Button
+          title={t('tokenized.payment.new_card_button')}
+          onPress={() => void payWithNewCard()}
+          testID="new-card-button"
+          style={styles.gap}
+        />
+        {amITokenized && (
+          <ListItemSwitch
+            title={t('tokenized.payment.switch.label')}
+            value={storeToken}
+            callback={onSwitch}
+            testID="store-card-switch"
+          />
+        )}
+        <View style={styles.end}>
+          <Button
+            title={t('tokenized.payment.cancel')}
+            onPress={() => navigation.goBack()}
+            testID="tokenized-payment-cancel"
+          />
+        </View>
+        <Banners routeName="TokenizedPayment" />
+      </ScrollView>
+      <OverlayIndicator visible={busy} testID="tokenized-payment-busy" />
+      <Dialog
+        open={limitOpen}
+        title={t('tokenized.payment.limit.alert.title')}
+        content={t('tokenized.payment.limit.alert.content')}
+        onCancel={() => setLimitOpen(false)}
+        buttons={[
+          {
+            text: t('tokenized.payment.limit.alert.confirm'),
+            type: 'secondary',
+            onPress: () => setLimitOpen(false),
+            testID: 'card-limit-confirm',
+          },
+        ]}
+        testID="card-limit-dialog"
+      />
+      <Dialog
+        open={removalOpen}
+        title={t('tokenized.payment.card_removal.dialog.title')}
+        content={t('tokenized.payment.card_removal.dialog.content')}
+        onCancel={() => {
+          setCard(undefined);
+          setRemovalOpen(false);
+        }}
+        buttons={[
+          {
+            text: t('tokenized.payment.card_removal.dialog.cancel'),
+            type: 'link',
+            onPress: () => {
+              setCard(undefined);
+              setRemovalOpen(false);
+            },
+            testID: 'card-removal-cancel',
+          },
+          {
+            text: t('tokenized.payment.card_removal.dialog.confirm'),
+            type: 'secondary',
+            disabled: busy,
+            onPress: confirmRemoval,
+            testID: 'card-removal-confirm',
+          },
+        ]}
+        testID="card-removal-dialog"
+      />
+      <PaymentResultAlerts
+        success={success.alert}
+        failure={failure.alert}
+        testID="tokenized-payment"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.l, gap: spacing.m },
+  gap: { marginTop: spacing.m },
+  end: { alignItems: 'flex-end' },
+});
