@@ -81,3 +81,9 @@ jest.mock('expo-constants', () =>
     .requireActual('@/testing/testSettings')
     .expoConstantsWithTestSettings(jest.requireActual('expo-constants')),
 );
+
+/* Settings: the notification permission and whether the platform offers a contacts switch. */
+jest.mock('@/platform/settingsPermissions', () => ({
+  settingsPermissions: jest.requireActual('@/testing/fakeSettingsPermissions')
+    .fakeSettingsPermissions,
+}));
