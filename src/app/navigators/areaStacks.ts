@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { StackName } from '@/navigation/routeRegistry';
 import { DashboardNavigator } from '@/screens/dashboard/DashboardNavigator';
 import { GuestDashboardNavigator } from '@/screens/dashboard/GuestDashboardNavigator';
@@ -14,4 +15,13 @@ import { GuestDashboardNavigator } from '@/screens/dashboard/GuestDashboardNavig
 export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
   DashboardNavigator,
   GuestDashboardNavigator,
+  // settings
+  SettingsNavigator: lazyScreen(() =>
+    import('@/screens/settings/SettingsNavigator').then((module) => module.SettingsNavigator),
+  ),
+  GuestSettingsNavigator: lazyScreen(() =>
+    import('@/screens/settings/GuestSettingsNavigator').then(
+      (module) => module.GuestSettingsNavigator,
+    ),
+  ),
 };
