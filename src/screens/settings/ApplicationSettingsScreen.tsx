@@ -65,10 +65,9 @@ function NotificationSwitch() {
         },
       });
     }
-    const kind = next ? 'allow' : 'revoke';
     platformAlert.show(
-      t(`title.${kind}_notifications`),
-      t(`message.${kind}_notifications`),
+      t(next ? 'title.allow_notifications' : 'title.revoke_notifications'),
+      t(next ? 'message.allow_notifications' : 'message.revoke_notifications'),
       buttons,
     );
   };
