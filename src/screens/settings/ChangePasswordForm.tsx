@@ -71,7 +71,11 @@ export function ChangePasswordForm() {
     }
     // the kept password follows the gateway's before the success shows
     if (authUser?.savePermanentCredentials) {
-      await onChangeCredentialsInfoPassword(form.new).catch(() => undefined);
+      try {
+        await onChangeCredentialsInfoPassword(form.new);
+      } catch {
+        // the gateway holds the new password all the same; the next sign-in asks for it
+      }
     }
     setBusy(false);
     updateAlert('success');
