@@ -81,9 +81,7 @@ describe('removing a link', () => {
       await flipOffAnd('google', button);
       expect(screen.queryByTestId('google-connection-dialog')).toBeNull();
       expect(fakeGateway().requestsTo(REMOVE)).toHaveLength(0);
-      expect(toggle().props.value).toBe(
-        list[0].socialName === 'google' && 'socialUserId' in list[0],
-      );
+      expect(toggle().props.value).toBe(true);
     },
   );
 
