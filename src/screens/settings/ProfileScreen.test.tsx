@@ -23,7 +23,7 @@ const STORED = {
   address_city: 'Tiranë',
 };
 
-async function show(profile: object = STORED) {
+async function show(profile: Record<string, unknown> = STORED) {
   fakeGateway().succeed(PROFILE, profile);
   fakeGateway().succeed('/profile/mobile/user/getSocialAccounts', { socialAccount: [] });
   const view = await renderWithAccount(<ProfileScreen />, { user });
