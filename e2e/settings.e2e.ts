@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { checkAccessibility } from './accessibility';
+import { expect, test } from './fixtures';
+import { fillSignIn, openPastFirstStart, signIn } from './signInJourney';
+
+const FORCED = { msisdn: '355697890123', password: 'Perkohsisht1!' };
+
+async function changePassword(page: Page, old: string, next: string) {
+  await page.getByTestId('change-password-old').fill(old);
+  await page.getByTestId('change-password-new').fill(next);
+  await page.getByTestId('change-password-confirm').fill(next);
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByTestId('change-password-alert')).toBeVisible();
+}
+
+test('the forced change: the account changes its password and reaches the dashboard', async ({
+  page,
+}) => {
+  await openPastFirstStart(page);
+  await fillSignIn(page, FORCED.msisdn.slice(3), FORCED.password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('change-password-old')).toBeVisible();
+  await checkAccessibility(page, 'forced password change');
+  await changePassword(page, FORCED.password, 'Ndryshuar#2027');
+  await page.getByTestId('change-password-alert-button').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  // the old password is refused at the next sign-in, the new one accepted
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-logout').click();
+  await page.getByRole('button', { name: /^dil$/i }).click();
+  await fillSignIn(page, FORCED.msisdn.slice(3), FORCED.password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+  await fillSignIn(page, FORCED.msisdn.slice(3), 'Ndryshuar#2027');
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('the forced change can be left by signing out', async ({ page }) => {
+  await openPastFirstStart(page);
+  await fillSignIn(page, FORCED.msisdn.slice(3), FORCED.password);
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('change-password-sign-out').click();
+  await expect(page.getByTestId('signin-submit')).toBeVisible();
+  await checkAccessibility(page, 'sign-in after leaving the forced change');
+});
+
+test('a subscriber switches the language in the settings and opens about', async ({ page }) => {
+  await signIn(page, '355691234567', 'Nivaro#2026');
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-Settings').click();
+  await expect(page.getByTestId('settings-entry-ApplicationSettings')).toBeVisible();
+  await checkAccessibility(page, 'settings menu');
+  await page.getByTestId('settings-entry-ApplicationSettings').click();
+  const sent = page.waitForRequest((request) => request.url().includes('/user/setProfileInfo'));
+  await page.getByTestId('settings-language-EN').click();
+  expect((await sent).postDataJSON()).toMatchObject({ lang: 'EN' });
+  await expect(page.getByText('Allow location')).toBeVisible();
+  await checkAccessibility(page, 'application settings');
+
+  await page.goBack();
+  await page.getByTestId('settings-entry-About').click();
+  await expect(page.getByTestId('settings-entry-About')).toBeHidden();
+  await checkAccessibility(page, 'about');
+  await page.goBack();
+  await expect(page.getByTestId('settings-entry-About')).toBeVisible();
+});
