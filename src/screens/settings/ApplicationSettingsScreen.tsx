@@ -6,12 +6,12 @@ import { usePrivileges } from '@/auth/usePrivileges';
 import type { LanguageCode } from '@/i18n/I18nContext';
 import { useI18n } from '@/i18n/useI18n';
 import { Screen } from '@/navigation/Screen';
-import { platformAlert, type PlatformAlertButton } from '@/platform/alert';
-import { permissions } from '@/platform/permissions';
+import { platformAlert } from '@/platform/alert';
 import { settingsPermissions } from '@/platform/settingsPermissions';
 import {
   CONTACTS_PERMISSION,
   LOCATION_PERMISSION,
+  openSettingsButtons,
   usePermission,
   type PermissionKind,
 } from '@/ui/hooks/usePermission';
@@ -54,21 +54,10 @@ function NotificationSwitch() {
   const { t } = useI18n();
   const granted = useNotificationPermission();
   const onFlip = (next: boolean) => {
-    const buttons: PlatformAlertButton[] = [
-      { text: t('permissions.dismiss_open_settings'), style: 'cancel' },
-    ];
-    if (permissions.canOpenSettings) {
-      buttons.push({
-        text: t('permissions.confirm_open_settings'),
-        onPress: () => {
-          permissions.openSettings();
-        },
-      });
-    }
     platformAlert.show(
       t(next ? 'title.allow_notifications' : 'title.revoke_notifications'),
       t(next ? 'message.allow_notifications' : 'message.revoke_notifications'),
-      buttons,
+      openSettingsButtons(t),
     );
   };
   return (
