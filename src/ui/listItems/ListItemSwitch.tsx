@@ -2,6 +2,8 @@ import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { colors, fonts, spacing } from '@/ui/theme';
 
+import { SWITCH_ROLE } from './switchRole';
+
 type Props = Omit<SwitchProps, 'value' | 'onValueChange'> & {
   title: string;
   value: boolean;
@@ -23,7 +25,7 @@ export function ListItemSwitch({
     <View style={styles.row}>
       <Text style={[styles.title, { fontSize }]}>{title}</Text>
       <Switch
-        accessibilityRole="switch"
+        accessibilityRole={SWITCH_ROLE}
         accessibilityLabel={title}
         testID={testID}
         trackColor={{ false: colors.inactive, true: colors.primary }}
