@@ -1,4 +1,12 @@
-import { fetchProfileInfo, setProfileInfo, type SocialIdentity } from '@/api/endpoints/profile';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import {
+  changePassword,
+  fetchProfileInfo,
+  setProfileInfo,
+  type ChangePasswordRequest,
+  type SocialIdentity,
+} from '@/api/endpoints/profile';
 import { flag, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
@@ -53,3 +61,16 @@ export function useProfileQuery(params: SocialIdentity | null) {
 /** Saves the form with the user's social identity; the cached profiles are fetched again. */
 export const useSaveProfileMutation = () =>
   useActionMutation('saveProfile', (body: ProfileForm & SocialIdentity) => setProfileInfo(body));
+
+/**
+ * Changes the password. The cached profiles carry the gateway's demand for a new password, which
+ * the change answers: they are dropped, not merely marked stale, so that no view passes the old
+ * demand on again before the profile has been fetched anew.
+ */
+export function useChangePasswordMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: ChangePasswordRequest) => changePassword(body),
+    onSuccess: () => client.resetQueries({ queryKey: ['profileInfo'] }),
+  });
+}

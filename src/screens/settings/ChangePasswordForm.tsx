@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { changePassword } from '@/api/endpoints/profile';
 import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { useChangePasswordMutation } from '@/api/queries/profile';
 import { useSocialAccountsQuery } from '@/api/queries/socialAccounts';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
@@ -40,6 +40,7 @@ export function ChangePasswordForm() {
   const [form, setForm] = useState<PasswordForm>(EMPTY);
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [busy, setBusy] = useState(false);
+  const change = useChangePasswordMutation();
   const { alert, updateAlert } = useActionResultAlert({
     prefix: 'settings.change_password',
     onDismissSuccess: () => onChangePasswordFlag(false),
@@ -59,7 +60,7 @@ export function ChangePasswordForm() {
     const byEmail = amILoggedInAsSocial && socialName === 'email';
     setBusy(true);
     try {
-      await changePassword({
+      await change.mutateAsync({
         userPassword: form.old,
         newUserPassword: form.new,
         msisdn: (byEmail ? authUser?.socialUserId : authUser?.msisdn) ?? '',
