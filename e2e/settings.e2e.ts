@@ -67,3 +67,42 @@ test('a subscriber switches the language in the settings and opens about', async
   await page.goBack();
   await expect(page.getByTestId('settings-entry-About')).toBeVisible();
 });
+
+async function openProfile(page: Page) {
+  await signIn(page, '355695678901', 'Hibrid+2026');
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-Settings').click();
+  await page.getByTestId('settings-entry-Profile').click();
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+}
+
+test.describe('east of GMT', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('a subscriber saves the profile and the gateway receives the picked day at GMT', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await checkAccessibility(page, 'profile');
+    await page.getByTestId('profile-birthdate-picker').fill('1990-03-15');
+    const sent = page.waitForRequest((request) => request.url().includes('/user/setProfileInfo'));
+    await page.getByTestId('profile-save').click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      birthdate: 'Thu, 15 Mar 1990 00:00:00 GMT',
+    });
+    await expect(page.getByTestId('profile-alert')).toBeVisible();
+  });
+});
+
+test('removing a linked Google account keeps a number user signed in', async ({ page }) => {
+  await openProfile(page);
+  const google = page.getByTestId('google-connection').locator('input');
+  await expect(google).toBeChecked();
+  await google.click();
+  await expect(page.getByTestId('google-connection-dialog')).toBeVisible();
+  await checkAccessibility(page, 'link removal dialog');
+  await page.getByTestId('google-connection-confirm').click();
+  await expect(google).not.toBeChecked();
+  await expect(google).toBeDisabled();
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+});

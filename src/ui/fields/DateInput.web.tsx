@@ -66,7 +66,11 @@ export function DateInput({
       text={shownDate(date)}
       error={error}
       testID={testID}
-      mark={<Text style={styles.calendar}>📅</Text>}
+      mark={
+        <Text style={styles.calendar} aria-hidden>
+          📅
+        </Text>
+      }
       onPress={open}
       overlay={
         <input

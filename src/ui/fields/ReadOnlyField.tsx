@@ -34,7 +34,8 @@ export function ReadOnlyField({
       <View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? label}
+          // without a name of its own, the field is named by what it shows: label and value
+          accessibilityLabel={accessibilityLabel}
           accessibilityValue={{ text }}
           testID={testID}
           {...pressableProps}
