@@ -66,11 +66,7 @@ export function DateInput({
       text={shownDate(date)}
       error={error}
       testID={testID}
-      mark={
-        <Text style={styles.calendar} aria-hidden>
-          📅
-        </Text>
-      }
+      mark={<Text style={styles.calendar}>📅</Text>}
       onPress={open}
       overlay={
         <input

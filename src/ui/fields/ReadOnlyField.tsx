@@ -34,8 +34,7 @@ export function ReadOnlyField({
       <View>
         <Pressable
           accessibilityRole="button"
-          // without a name of its own, the field is named by what it shows: label and value
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? label}
           accessibilityValue={{ text }}
           testID={testID}
           {...pressableProps}
