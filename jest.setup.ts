@@ -86,3 +86,9 @@ jest.mock('expo-constants', () =>
 jest.mock('@/platform/map', () => ({
   MapArea: jest.requireActual('@/testing/fakeMap').MapArea,
 }));
+
+/* Settings: the notification permission and whether the platform offers a contacts switch. */
+jest.mock('@/platform/settingsPermissions', () => ({
+  settingsPermissions: jest.requireActual('@/testing/fakeSettingsPermissions')
+    .fakeSettingsPermissions,
+}));

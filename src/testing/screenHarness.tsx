@@ -257,7 +257,7 @@ export async function renderWithAccount(
     </QueryClientProvider>
   );
   const view = await render(tree);
-  return { ...view, onLogout, queryClient, tree };
+  return { ...view, onLogout, queryClient, tree, auth };
 }
 
 type ProviderOptions = {

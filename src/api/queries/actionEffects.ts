@@ -5,7 +5,9 @@ import type { balanceKey } from './balance';
 import type { billingHistoryKey } from './billingHistory';
 import type { cardTokensKey } from './cardTokens';
 import type { dueAmountKey } from './dueAmount';
+import type { profileKey } from './profile';
 import type { remainingUnitsKey } from './remainingUnits';
+import type { socialAccountsKey } from './socialAccounts';
 
 /** The name of a resource: the first element of its query keys. */
 type NameOf<Key extends (...params: never[]) => readonly [string, ...unknown[]]> =
@@ -17,7 +19,9 @@ type Changeable =
   | NameOf<typeof remainingUnitsKey>
   | NameOf<typeof activePackagesKey>
   | NameOf<typeof billingHistoryKey>
-  | NameOf<typeof cardTokensKey>;
+  | NameOf<typeof cardTokensKey>
+  | NameOf<typeof profileKey>
+  | NameOf<typeof socialAccountsKey>;
 
 /**
  * What each action changes at the gateway: once it has succeeded, every cached resource of these
@@ -29,6 +33,8 @@ export const ACTION_EFFECTS = {
   /** A bill or a recharge paid with a saved card. */
   cardPayment: ['accountBalance', 'dueAmount', 'billingHistory', 'cardTokens'],
   voucherRecharge: ['accountBalance'],
+  saveProfile: ['profileInfo'],
+  removeSocialAccount: ['socialAccounts'],
 } as const satisfies Record<string, readonly Changeable[]>;
 
 export type Action = keyof typeof ACTION_EFFECTS;

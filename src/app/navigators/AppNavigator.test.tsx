@@ -18,6 +18,9 @@ jest.mock('@/screens/terms/TermsNavigator', () => ({ TermsNavigator: mockArea() 
 jest.mock('./AuthNavigator', () => ({ AuthNavigator: mockArea() }));
 jest.mock('./GuestAppNavigator', () => ({ GuestAppNavigator: mockArea() }));
 jest.mock('./MainAppNavigator', () => ({ MainAppNavigator: mockArea() }));
+jest.mock('@/screens/settings/ChangePasswordScreen', () => ({
+  ForcedChangePasswordScreen: mockArea(),
+}));
 
 const accepted = { acceptedTermsVersion: 'v1', acceptedWelcome: 'v1' };
 

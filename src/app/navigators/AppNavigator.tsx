@@ -11,20 +11,19 @@ import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
 
 import { areaRoute, type AreaRoute } from './areaRoute';
 import { AuthNavigator } from './AuthNavigator';
-import { GuestAppArea, MainAppArea, TermsArea } from './lazyAreas';
-import { PendingArea } from './PendingArea';
+import { ChangePasswordArea, GuestAppArea, MainAppArea, TermsArea } from './lazyAreas';
 
 const Stack = createNativeStackNavigator();
 
 /**
- * The component of each area; areas whose navigators are still to come show an empty page. The
- * first start, the signed-in and the guest areas load when they first show, so that each start
- * loads only the area it opens; the sign-in stack loads its screens the same way.
+ * The component of each area. The first start, the signed-in, the password-change and the guest
+ * areas load when they first show, so that each start loads only the area it opens; the sign-in
+ * stack loads its screens the same way.
  */
 const AREAS: Record<AreaRoute, ComponentType<NativeStackScreenProps<ParamListBase>>> = {
   Terms: TermsArea,
   MainApp: MainAppArea,
-  ChangePassword: PendingArea,
+  ChangePassword: ChangePasswordArea,
   GuestApp: GuestAppArea,
   Auth: AuthNavigator,
 };

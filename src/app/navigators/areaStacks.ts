@@ -36,4 +36,13 @@ export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
   RechargeNavigator: lazyScreen(() =>
     import('@/screens/payments/RechargeNavigator').then((module) => module.RechargeNavigator),
   ),
+  // settings
+  SettingsNavigator: lazyScreen(() =>
+    import('@/screens/settings/SettingsNavigator').then((module) => module.SettingsNavigator),
+  ),
+  GuestSettingsNavigator: lazyScreen(() =>
+    import('@/screens/settings/GuestSettingsNavigator').then(
+      (module) => module.GuestSettingsNavigator,
+    ),
+  ),
 };

@@ -14,3 +14,10 @@ export const MainAppArea = lazyScreen(() =>
 export const GuestAppArea = lazyScreen(() =>
   import('./areaNavigators').then((module) => module.GuestAppNavigator),
 );
+
+/** The password change demanded by the gateway, in place of the signed-in area. */
+export const ChangePasswordArea = lazyScreen(() =>
+  import('@/screens/settings/ChangePasswordScreen').then(
+    (module) => module.ForcedChangePasswordScreen,
+  ),
+);

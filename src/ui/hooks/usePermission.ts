@@ -9,6 +9,25 @@ import type { PermissionKind } from '@/platform/permissionsTypes';
 export { CONTACTS_PERMISSION, LOCATION_PERMISSION } from '@/platform/permissionsTypes';
 export type { PermissionKind } from '@/platform/permissionsTypes';
 
+/**
+ * The buttons of an alert that leads to the system settings: dismiss, and where the platform has
+ * a settings page of the app, the button that opens it.
+ */
+export function openSettingsButtons(t: (key: string) => string): PlatformAlertButton[] {
+  const buttons: PlatformAlertButton[] = [
+    { text: t('permissions.dismiss_open_settings'), style: 'cancel' },
+  ];
+  if (permissions.canOpenSettings) {
+    buttons.push({
+      text: t('permissions.confirm_open_settings'),
+      onPress: () => {
+        permissions.openSettings();
+      },
+    });
+  }
+  return buttons;
+}
+
 /** The app counts as in the foreground unless the platform says it is not. */
 function isForeground(state: AppStateStatus | null | undefined): boolean {
   return state !== 'background' && state !== 'inactive';
@@ -50,18 +69,11 @@ export function usePermission(kind: PermissionKind): {
 
   const showAlert = useCallback(
     (titleKey: string, messageKey: string) => {
-      const buttons: PlatformAlertButton[] = [
-        { text: t('permissions.dismiss_open_settings'), style: 'cancel' },
-      ];
-      if (permissions.canOpenSettings) {
-        buttons.push({
-          text: t('permissions.confirm_open_settings'),
-          onPress: () => {
-            permissions.openSettings();
-          },
-        });
-      }
-      platformAlert.show(t(`${titleKey}.${kind}`), t(`${messageKey}.${kind}`), buttons);
+      platformAlert.show(
+        t(`${titleKey}.${kind}`),
+        t(`${messageKey}.${kind}`),
+        openSettingsButtons(t),
+      );
     },
     [kind, t],
   );

@@ -2,6 +2,8 @@ import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { colors, fonts, spacing } from '@/ui/theme';
 
+import { SWITCH_ROLE } from './switchRole';
+
 type Props = Omit<SwitchProps, 'value' | 'onValueChange'> & {
   title: string;
   value: boolean;
@@ -25,6 +27,7 @@ export function ListItemSwitch({
       {/* the platform switch carries its own role; on the web a role on its frame would wrap
           the inner switch control in a second one */}
       <Switch
+        accessibilityRole={SWITCH_ROLE}
         accessibilityLabel={title}
         testID={testID}
         trackColor={{ false: colors.inactive, true: colors.primary }}

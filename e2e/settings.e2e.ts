@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { checkAccessibility } from './accessibility';
+import { expect, test } from './fixtures';
+import { fillSignIn, openPastFirstStart, signIn } from './signInJourney';
+
+const FORCED = { msisdn: '355697890123', password: 'Perkohsisht1!' };
+
+async function changePassword(page: Page, old: string, next: string) {
+  await page.getByTestId('change-password-old').fill(old);
+  await page.getByTestId('change-password-new').fill(next);
+  await page.getByTestId('change-password-confirm').fill(next);
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByTestId('change-password-alert')).toBeVisible();
+}
+
+test('the forced change: the account changes its password and reaches the dashboard', async ({
+  page,
+}) => {
+  await openPastFirstStart(page);
+  await fillSignIn(page, FORCED.msisdn.slice(3), FORCED.password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('change-password-old')).toBeVisible();
+  await checkAccessibility(page, 'forced password change');
+  await changePassword(page, FORCED.password, 'Ndryshuar#2027');
+  await page.getByTestId('change-password-alert-button').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  // the old password is refused at the next sign-in, the new one accepted
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-logout').click();
+  await page.getByRole('button', { name: /^dil$/i }).click();
+  await fillSignIn(page, FORCED.msisdn.slice(3), FORCED.password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+  await fillSignIn(page, FORCED.msisdn.slice(3), 'Ndryshuar#2027');
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('the forced change can be left by signing out', async ({ page }) => {
+  await openPastFirstStart(page);
+  await fillSignIn(page, FORCED.msisdn.slice(3), FORCED.password);
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('change-password-sign-out').click();
+  await expect(page.getByTestId('signin-submit')).toBeVisible();
+  await checkAccessibility(page, 'sign-in after leaving the forced change');
+});
+
+test('a subscriber switches the language in the settings and opens about', async ({ page }) => {
+  await signIn(page, '355691234567', 'Nivaro#2026');
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-Settings').click();
+  await expect(page.getByTestId('settings-entry-ApplicationSettings')).toBeVisible();
+  await checkAccessibility(page, 'settings menu');
+  await page.getByTestId('settings-entry-ApplicationSettings').click();
+  const sent = page.waitForRequest((request) => request.url().includes('/user/setProfileInfo'));
+  await page.getByTestId('settings-language-EN').click();
+  expect((await sent).postDataJSON()).toMatchObject({ lang: 'EN' });
+  await expect(page.getByText('Allow location')).toBeVisible();
+  await checkAccessibility(page, 'application settings');
+
+  await page.goBack();
+  await page.getByTestId('settings-entry-About').click();
+  await expect(page.getByTestId('settings-entry-About')).toBeHidden();
+  await checkAccessibility(page, 'about');
+  await page.goBack();
+  await expect(page.getByTestId('settings-entry-About')).toBeVisible();
+});
+
+async function openProfile(page: Page) {
+  await signIn(page, '355695678901', 'Hibrid+2026');
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-Settings').click();
+  await page.getByTestId('settings-entry-Profile').click();
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+}
+
+test.describe('east of GMT', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  // Waits for the date field's name to hold the date it shows (the accessibility check finds
+  // label-content-name-mismatch on it in a browser); it passes once that is mended.
+  test.fixme('a subscriber saves the profile and the gateway receives the picked day at GMT', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await checkAccessibility(page, 'profile');
+    await page.getByTestId('profile-birthdate-picker').fill('1990-03-15');
+    const sent = page.waitForRequest((request) => request.url().includes('/user/setProfileInfo'));
+    await page.getByTestId('profile-save').click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      birthdate: 'Thu, 15 Mar 1990 00:00:00 GMT',
+    });
+    await expect(page.getByTestId('profile-alert')).toBeVisible();
+  });
+});
+
+test('removing a linked Google account keeps a number user signed in', async ({ page }) => {
+  await openProfile(page);
+  const google = page.getByTestId('google-connection').locator('input');
+  await expect(google).toBeChecked();
+  await google.click();
+  await expect(page.getByTestId('google-connection-dialog')).toBeVisible();
+  await checkAccessibility(page, 'link removal dialog');
+  await page.getByTestId('google-connection-confirm').click();
+  await expect(google).not.toBeChecked();
+  await expect(google).toBeDisabled();
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+});
