@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { DECLINED_CARD } from './routes/bankPage';
+import { DECLINED_CARD, PENDING_CARD, SECURE_CARD, SECURE_CODE } from './routes/bankPage';
 import { buildGateway } from './server';
 import { appClient, type Body } from './testClient';
 import { testConfig } from './testConfig';
@@ -109,5 +109,41 @@ describe('bank card page', () => {
     }
     assert.equal(await balance(token), 1250.5);
     assert.equal((await gateway.inject('/paymentfail')).statusCode, 200);
+  });
+
+  it('keeps a pending payment on a page that never returns, and books nothing', async () => {
+    const token = await signIn(PREPAID.msisdn, PREPAID.password);
+    const fields = await preparedForm(token);
+    const card = { OrderID: fields.OrderID, card: PENDING_CARD, expiry: '09/29', cvv: '123' };
+    const pending = await post('/bank/payment/complete', { ...card, action: 'pay' });
+    assert.equal(pending.statusCode, 200);
+    assert.equal(pending.headers.location, undefined);
+    assert.match(pending.body, /në përpunim/);
+    assert.equal(await balance(token), 1250.5);
+  });
+
+  it('asks for a code on a page whose query carries the return path, and books only after it', async () => {
+    const token = await signIn(PREPAID.msisdn, PREPAID.password);
+    const confirm = async (code: string) => {
+      const fields = await preparedForm(token, 'false');
+      const card = { OrderID: fields.OrderID, card: SECURE_CARD, expiry: '09/29', cvv: '123' };
+      const asked = await post('/bank/payment/complete', { ...card, action: 'pay' });
+      assert.equal(asked.statusCode, 303);
+      const secure = new URL(asked.headers.location as string, 'http://bank.invalid');
+      assert.equal(secure.pathname, '/bank/payment/3ds');
+      assert.match(asked.headers.location as string, /[?&]return=\/paymentsuccess/);
+      assert.equal(await balance(token), 1250.5);
+      const shown = await gateway.inject(`${secure.pathname}${secure.search}`);
+      assert.match(shown.body, /Kodi i konfirmimit/);
+      const answer = { OrderID: fields.OrderID, code, action: 'confirm' };
+      const first = await post('/bank/payment/3ds', answer);
+      const again = await post('/bank/payment/3ds', { ...answer, code: SECURE_CODE });
+      return [first, again].map((reply) => String(reply.headers.location).split('?')[0]);
+    };
+    // a wrong code fails the payment for good
+    assert.deepEqual(await confirm('000000'), ['/paymentfail', '/paymentfail']);
+    assert.equal(await balance(token), 1250.5);
+    assert.deepEqual(await confirm(SECURE_CODE), ['/paymentsuccess', '/paymentfail']);
+    assert.equal(await balance(token), 1250.5 + 160);
   });
 });

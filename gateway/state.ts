@@ -53,6 +53,8 @@ export type PreparedPayment = {
   invoiceId?: string;
   storeToken: boolean;
   completed: boolean;
+  /** The card of a payment that waits for the bank's one-time code. */
+  pendingCard?: string;
 };
 
 export type SessionCheck =

@@ -89,6 +89,7 @@ export function registerBalanceManagement(app: FastifyInstance, deps: GatewayDep
     const code = text('voucherCode')?.replace(/[\s-]/g, '');
     const voucher = state.vouchers.find((item) => item.code === code);
     if (!voucher) return refusal('voucher.error.invalid');
+    if (voucher.outage) return refusal(voucher.outage);
     if (voucher.used) return refusal('voucher.error.used');
     voucher.used = true;
     addCredit(line, voucher.amount, state.time());

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomToken, sameSecret } from '../crypto';
 import type { GatewayDeps } from '../operations';
 import { contentSecurityPolicy } from '../securityHeaders';
+import type { GatewayState, PreparedPayment } from '../state';
 import { paymentSignature, settle } from './payment';
 
 /** Where the app's payment form posts, and where the page returns afterwards. */
@@ -11,6 +12,16 @@ const SUCCESS_PATH = '/paymentsuccess';
 const FAILURE_PATH = '/paymentfail';
 /** A card number the simulated bank always declines. */
 export const DECLINED_CARD = '4000000000000002';
+/** A card whose payment the bank keeps "in progress" on a page that never returns. */
+export const PENDING_CARD = '4000000000000077';
+/**
+ * A card the bank confirms with a one-time code on a page of its own whose address carries the
+ * return path in its query (`?OrderID=…&return=/paymentsuccess`), as 3-D Secure pages do.
+ */
+export const SECURE_CARD = '4000000000003220';
+/** The one-time code that confirms a `SECURE_CARD` payment. */
+export const SECURE_CODE = '123456';
+const SECURE_PATH = `${BANK_PAGE_PATH}/3ds`;
 const MAX_SAVED_CARDS = 2;
 
 const escapeHtml = (text: string) =>
@@ -47,10 +58,31 @@ const page = (reply: FastifyReply, title: string, body: string, status = 200) =>
         `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`,
     );
 
+/** Books an approved payment, keeps the card when asked, and returns to the success page. */
+function booked(
+  state: GatewayState,
+  payment: PreparedPayment,
+  card: string,
+  query: string,
+  reply: FastifyReply,
+) {
+  settle(state, payment);
+  const subscriber = state.subscriberById(payment.subscriberId);
+  if (payment.storeToken && subscriber && subscriber.cards.length < MAX_SAVED_CARDS) {
+    subscriber.cards.push({
+      cardId: `c-${7000 + state.nextNumber()}`,
+      cardToken: `tok_${randomToken(8)}`,
+      proxyPan: `${card.slice(0, 4)} ${card.slice(4, 6)}** **** ${card.slice(-4)}`,
+    });
+  }
+  return reply.redirect(`${SUCCESS_PATH}${query}`, 303);
+}
+
 /**
  * The acquiring bank's card page, simulated: it takes the form the app posts, checks the
  * gateway's signature and the prepared amount, asks for a card and returns to the success or
- * failure address. A paid payment is booked; a card is kept when the payment asked for it.
+ * failure address (or, for `PENDING_CARD`, never; for `SECURE_CARD`, after a one-time code on a
+ * page of its own). A paid payment is booked; a card is kept when the payment asked for it.
  */
 export function registerBankPage(
   app: FastifyInstance,
@@ -127,17 +159,50 @@ export function registerBankPage(
         /^\d{3,4}$/.test(form.cvv ?? '');
       const query = `?OrderID=${encodeURIComponent(form.OrderID ?? '')}`;
       if (!approved) return reply.redirect(`${FAILURE_PATH}${query}`, 303);
-
-      settle(state, payment);
-      const subscriber = state.subscriberById(payment.subscriberId);
-      if (payment.storeToken && subscriber && subscriber.cards.length < MAX_SAVED_CARDS) {
-        subscriber.cards.push({
-          cardId: `c-${7000 + state.nextNumber()}`,
-          cardToken: `tok_${randomToken(8)}`,
-          proxyPan: `${card.slice(0, 4)} ${card.slice(4, 6)}** **** ${card.slice(-4)}`,
-        });
+      if (card === PENDING_CARD) {
+        return page(
+          reply,
+          'Pagesa në përpunim',
+          '<h1>Pagesa në përpunim</h1><p>Banka po e përpunon pagesën. Mos e mbyllni faqen.</p>',
+        );
       }
-      return reply.redirect(`${SUCCESS_PATH}${query}`, 303);
+      if (card === SECURE_CARD) {
+        payment.pendingCard = card;
+        // The return path stays unencoded in the query, as such pages write it.
+        return reply.redirect(`${SECURE_PATH}${query}&return=${SUCCESS_PATH}`, 303);
+      }
+      return booked(state, payment, card, query, reply);
+    });
+
+    bank.get(SECURE_PATH, async (request, reply) => {
+      const { OrderID } = request.query as { OrderID?: string };
+      const payment = state.payments.get(OrderID ?? '');
+      if (!payment?.pendingCard || payment.completed) {
+        return page(reply, 'Pagesa nuk u pranua', '<h1>Pagesa nuk u pranua</h1>', 400);
+      }
+      return page(
+        reply,
+        'Konfirmimi i pagesës',
+        `<h1>Konfirmimi i pagesës</h1><p>Shkruani kodin që ju dërgoi banka.</p>` +
+          `<form method="POST" action="${SECURE_PATH}">` +
+          `<input type="hidden" name="OrderID" value="${escapeHtml(payment.orderRef)}">` +
+          `<label>Kodi i konfirmimit<input name="code" inputmode="numeric" autocomplete="one-time-code" required></label>` +
+          `<button type="submit" name="action" value="confirm">Konfirmo</button> ` +
+          `<button type="submit" name="action" value="cancel" formnovalidate>Anulo</button></form>`,
+      );
+    });
+
+    bank.post(SECURE_PATH, async (request, reply) => {
+      const form = (request.body ?? {}) as Record<string, string | undefined>;
+      const payment = state.payments.get(form.OrderID ?? '');
+      const query = `?OrderID=${encodeURIComponent(form.OrderID ?? '')}`;
+      // One answer ends the confirmation, right or wrong.
+      const card = payment?.pendingCard;
+      if (payment) payment.pendingCard = undefined;
+      if (!payment || !card || form.action !== 'confirm' || form.code !== SECURE_CODE) {
+        return reply.redirect(`${FAILURE_PATH}${query}`, 303);
+      }
+      return booked(state, payment, card, query, reply);
     });
 
     bank.get(SUCCESS_PATH, async (_request, reply) =>

@@ -1,7 +1,13 @@
 import { createHmac } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import type { Bill, Subscriber } from '../fixtures/subscribers';
+import {
+  SLOW_CARD_MS,
+  type Bill,
+  type CardReply,
+  type SavedCard,
+  type Subscriber,
+} from '../fixtures/subscribers';
 import {
   refusal,
   registerOperation,
@@ -152,6 +158,20 @@ function preparedPayment(
   };
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * How the bank meets a saved card's payment or removal: a slow card answers after
+ * `SLOW_CARD_MS`; a refused one is refused with `message`.
+ */
+async function bankReply(reply: CardReply | undefined, message: string): Promise<Answer | null> {
+  if (reply === 'slow') await sleep(SLOW_CARD_MS);
+  return reply === 'refused' ? refusal(message) : null;
+}
+
+/** A saved card as the app sees it: the bank's own handling stays here. */
+const shownCard = ({ cardId, cardToken, proxyPan }: SavedCard) => ({ cardId, cardToken, proxyPan });
+
 const merchantIdOf = (payment: PreparedPayment, subscriber: Subscriber) =>
   payment.merchant === 'recharge'
     ? MERCHANT_IDS.recharge
@@ -173,31 +193,34 @@ export function registerPayment(app: FastifyInstance, deps: GatewayDeps, signing
     return signedFields(payment, merchantIdOf(payment, subscriber), state.time(), signingKey);
   });
 
-  registerOperation(app, deps, BASE, '/tokenizedPayment', (context) => {
+  registerOperation(app, deps, BASE, '/tokenizedPayment', async (context) => {
     const { state, subscriber, text } = context;
     const cardToken = text('cardToken');
-    if (!subscriber.cards.some((card) => card.cardToken === cardToken)) {
-      return refusal('payment.error.card.unknown');
-    }
+    const card = subscriber.cards.find((item) => item.cardToken === cardToken);
+    if (!card) return refusal('payment.error.card.unknown');
     const charge = chargeOf(context);
     if (!charge.ok) return charge.answer;
+    const refused = await bankReply(card.bank?.payment, 'payment.error.card.refused');
+    if (refused) return refused;
     const payment = preparedPayment(context, charge, 'TOK', false);
     settle(state, payment);
     return { orderRef: payment.orderRef, amount: payment.amount };
   });
 
   registerOperation(app, deps, BASE, '/user/retrieveCardTokens', ({ subscriber }) => ({
-    creditCardTokens: subscriber.cards.map((card) => ({ ...card })),
+    creditCardTokens: subscriber.cards.map(shownCard),
   }));
 
-  registerOperation(app, deps, BASE, '/user/deleteCardToken', ({ subscriber, text }) => {
+  registerOperation(app, deps, BASE, '/user/deleteCardToken', async ({ subscriber, text }) => {
     const cardToken = text('cardToken');
     const cardId = text('cardId');
-    const index = subscriber.cards.findIndex(
-      (card) => card.cardId === cardId && card.cardToken === cardToken,
+    const card = subscriber.cards.find(
+      (item) => item.cardId === cardId && item.cardToken === cardToken,
     );
-    if (index < 0) return refusal('payment.error.card.unknown');
-    subscriber.cards.splice(index, 1);
+    if (!card) return refusal('payment.error.card.unknown');
+    const refused = await bankReply(card.bank?.removal, 'payment.error.card.removal');
+    if (refused) return refused;
+    subscriber.cards.splice(subscriber.cards.indexOf(card), 1);
     return {};
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refusal, registerOperation, type GatewayDeps } from '../operations';
+import { PREPAID_CHECK_FAULT } from '../fixtures/subscribers';
 import { DAY_MS, dateTimeText, isMsisdn } from './rules';
 
 const BASE = '/services/mobile';
@@ -80,6 +81,7 @@ export function registerServices(app: FastifyInstance, deps: GatewayDeps): void 
     '/validatePrepaidMsisdn',
     ({ state, text }) => {
       const msisdn = text('msisdn');
+      if (msisdn === PREPAID_CHECK_FAULT) return refusal('recharge.error.check.unavailable');
       return { status: isMsisdn(msisdn) && state.prepaidBalanceOf(msisdn) !== undefined };
     },
     { msisdnIsTarget: true },
