@@ -31,9 +31,6 @@ const DELAY_MS = 3_000;
 
 /** Keys whose texts tell of a failure: "….error…", "errors.…", "….failure". */
 const FAILURE_KEY = /(^|[._])(errors?|failure)([._]|$)/;
-const FAILURE_TEXTS = Object.entries(TABLE)
-  .filter(([key, text]) => FAILURE_KEY.test(key) && text !== '')
-  .map(([, text]) => text);
 const SUCCESS_TEXT = TABLE['general.success'];
 
 /** What the platform or a parser says in English, never meant for the person. */
@@ -44,6 +41,11 @@ const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
 const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The failure texts of the tables, their placeholders ({0}) standing for whatever fills them. */
+const FAILURE_TEXTS = Object.entries(TABLE)
+  .filter(([key, text]) => FAILURE_KEY.test(key) && text !== '')
+  .map(([, text]) => new RegExp(text.split(/\{\d+\}/).map(escape).join('[^]*'), 'u'));
 
 /** Table texts and answer data as pieces, longest first, to be taken out of a text on screen. */
 function piecesPattern(data: readonly string[]): RegExp {
@@ -68,7 +70,7 @@ function untranslatedTexts(): string[] {
 
 /** Whether the texts inside an element tell of a failure, in a text of the tables. */
 const showsFailure = (texts: readonly string[]) =>
-  texts.some((text) => FAILURE_TEXTS.some((failure) => text.includes(failure)));
+  texts.some((text) => FAILURE_TEXTS.some((failure) => failure.test(text)));
 
 /** What a fault of this kind leads to on this row's operation. */
 function outcomeOf(row: FaultMatrixRow, kind: FaultKind): Outcome {
@@ -122,10 +124,11 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
   } else if (row.act) {
     await fireEvent.press(screen.getByTestId('signin-guest'));
   }
-  if (row.openWith) {
-    const control = row.openWith;
+  for (const step of row.openWith === undefined ? [] : [row.openWith].flat()) {
+    const control = typeof step === 'string' ? step : step.into;
     await runUntil(() => screen.queryByTestId(control) !== null);
-    await fireEvent.press(screen.getByTestId(control));
+    if (typeof step === 'string') await fireEvent.press(screen.getByTestId(control));
+    else await fireEvent.changeText(screen.getByTestId(control), step.type);
   }
   if (row.drawerEntry) {
     const entry = `drawer-item-${row.drawerEntry}`;

@@ -8,7 +8,11 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help';
+export type FaultPath =
+  'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help' | 'payments';
+
+/** One step on the way to an operation: the control pressed, or text typed into an input. */
+export type Step = string | { type: string; into: string };
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -31,8 +35,11 @@ export type FaultMatrixRow = {
   label?: string;
   /** What the person does once the app has started, to reach the operation. */
   act?: { signIn: { identity: string; password: string } } | { enterAsGuest: true };
-  /** The control pressed once the app has started (and signed in), to open the operation's screen. */
-  openWith?: string;
+  /**
+   * The control pressed once the app has started (and signed in), to open the operation's
+   * screen; or the steps, in order, each waiting for its control to show.
+   */
+  openWith?: string | readonly Step[];
   /** The drawer entry opened once the area shows, to reach the operation. */
   drawerEntry?: string;
   /** The answer member that the "missing-field" fault leaves out. */
@@ -63,6 +70,13 @@ const EMAIL_ROAD = {
   failure: 'email-login-alert',
   shows: 'dashboard',
 } as const;
+
+/** From the hybrid account's dashboard to its own number's amounts, then to the saved cards. */
+const TO_RECHARGE = { path: 'payments', start: dashboard, signsOut: true } as const;
+const RECHARGE_STEPS = ['dashboard-recharge', 'recharge-continue'] as const;
+const CARD_STEPS = [...RECHARGE_STEPS, 'recharge-submit'] as const;
+/** The one saved card of the hybrid account. */
+const HYBRID_CARD = 'c-5001';
 
 /**
  * Every operation of the start-up, sign-in and dashboard paths. Later areas add their
@@ -193,5 +207,59 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     field: 'notifications',
     failure: 'notification-center-alert',
     shows: 'notification-center',
+  },
+  // recharge and card payments: the own number of the hybrid account, its one saved card
+  {
+    operation: '/services/mobile/validatePrepaidMsisdn',
+    ...TO_RECHARGE,
+    openWith: RECHARGE_STEPS,
+    field: 'status',
+    shows: 'recharge-submit',
+  },
+  {
+    operation: '/payment/mobile/user/retrieveCardTokens',
+    ...TO_RECHARGE,
+    openWith: CARD_STEPS,
+    field: 'creditCardTokens',
+    shows: `saved-card-${HYBRID_CARD}`,
+  },
+  {
+    operation: '/payment/mobile/initiatePayment',
+    ...TO_RECHARGE,
+    openWith: [...CARD_STEPS, 'new-card-button'],
+    field: 'signature',
+    failure: 'tokenized-payment-failure-alert',
+    shows: 'payment-web-view',
+    withoutField: 'fails',
+  },
+  {
+    operation: '/payment/mobile/tokenizedPayment',
+    ...TO_RECHARGE,
+    openWith: [...CARD_STEPS, `saved-card-${HYBRID_CARD}-pay`],
+    field: 'orderRef',
+    failure: 'tokenized-payment-failure-alert',
+    shows: 'tokenized-payment-success-alert',
+    withoutField: 'succeeds',
+  },
+  {
+    operation: '/payment/mobile/user/deleteCardToken',
+    ...TO_RECHARGE,
+    openWith: [...CARD_STEPS, `saved-card-${HYBRID_CARD}-remove`, 'card-removal-confirm'],
+    // the removal is not awaited: whatever the gateway answers, the card has left the list
+    field: 'statusMessage',
+  },
+  {
+    operation: '/balanceManagement/recharge/rechargeWithVoucherEndpoint',
+    ...TO_RECHARGE,
+    openWith: [
+      ...RECHARGE_STEPS,
+      'recharge-voucher-row',
+      { type: '48271930556', into: 'recharge-voucher-code' },
+      'recharge-submit',
+    ],
+    field: 'amount',
+    failure: 'recharge-alert',
+    shows: 'recharge-alert',
+    withoutField: 'succeeds',
   },
 ];
