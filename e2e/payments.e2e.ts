@@ -1,12 +1,18 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { SLOW_CARD_MS } from '../gateway/fixtures/subscribers';
+import { PENDING_CARD, SECURE_CARD, SECURE_CODE } from '../gateway/routes/bankPage';
 import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
-import { signIn } from './signInJourney';
+import { openPastFirstStart, pickIdentity, signIn } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026' };
 const GOOD_CARD = '4111111111111111';
 const DECLINED = '4000000000000002';
+/** The social account whose first card the bank answers late and whose second it refuses. */
+const SOCIAL_TWO_CARDS = '10088776655443';
+const SLOW_CARD = 'c-9101';
+const REFUSED_CARD = 'c-9102';
 
 /** From the dashboard to the amounts of the own number. */
 async function openRecharge(page: Page) {
@@ -183,4 +189,115 @@ test('with two saved cards the save switch is off and shows the card limit', asy
   await checkAccessibility(page, 'card limit dialog');
   await page.getByTestId('card-limit-confirm').click();
   await expect(toggle).not.toBeChecked();
+});
+
+/** The analytics events of the final step of a card payment that the page has queued. */
+const paymentFinals = async (page: Page) =>
+  (
+    await page.evaluate(() => ((window as { dataLayer?: unknown[] }).dataLayer ?? []) as unknown[])
+  ).filter(
+    (entry) =>
+      JSON.stringify(entry) === JSON.stringify(['event', 'RECHARGE', { step: 'payment_final' }]),
+  );
+
+test('a declined card logs no final payment step; a paid one logs it once', async ({ page }) => {
+  await payOnBank(await newCardPage(page), DECLINED);
+  await expect(page.getByTestId('payment-failure-alert')).toBeVisible();
+  expect(await paymentFinals(page)).toHaveLength(0);
+  await page.getByTestId('payment-failure-alert-button').click();
+  await page.getByTestId('new-card-button').click();
+  await payOnBank(await bankFrame(page), GOOD_CARD);
+  await expect(page.getByTestId('payment-success-alert')).toBeVisible();
+  expect(await paymentFinals(page)).toHaveLength(1);
+});
+
+test('a bank page whose query carries the return path does not count as paid', async ({ page }) => {
+  const frame = await newCardPage(page);
+  await payOnBank(frame, SECURE_CARD);
+  const secure = page.frameLocator('[data-testid="payment-web-view"]');
+  await expect(secure.getByRole('heading', { name: 'Konfirmimi i pagesës' })).toBeVisible();
+  expect(frame.url()).toMatch(/\/bank\/payment\/3ds\?.*return=\/paymentsuccess/);
+  await checkAccessibility(page, 'bank code page');
+  await expect(page.getByTestId('payment-success-alert')).toHaveCount(0);
+  expect(await paymentFinals(page)).toHaveLength(0);
+  await secure.getByLabel('Kodi i konfirmimit').fill(SECURE_CODE);
+  await secure.getByRole('button', { name: 'Konfirmo' }).click();
+  await expect(page.getByTestId('payment-success-alert')).toContainText('100');
+  expect(await paymentFinals(page)).toHaveLength(1);
+  await page.getByTestId('payment-success-alert-button').click();
+  await expect(page.getByTestId('user-balance')).toContainText('1,350.5');
+});
+
+test('a bank page that never returns raises no alert and books nothing', async ({ page }) => {
+  const frame = await newCardPage(page);
+  await payOnBank(frame, PENDING_CARD);
+  const pending = page.frameLocator('[data-testid="payment-web-view"]');
+  await expect(pending.getByRole('heading', { name: 'Pagesa në përpunim' })).toBeVisible();
+  await checkAccessibility(page, 'bank page in progress');
+  await expect(page.getByTestId('payment-success-alert')).toHaveCount(0);
+  await expect(page.getByTestId('payment-failure-alert')).toHaveCount(0);
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-Dashboard').click();
+  await expect(page.getByTestId('user-balance')).toContainText('1,250.5');
+  expect(await paymentFinals(page)).toHaveLength(0);
+});
+
+/** The social account with two saved cards, from the guest area to its saved cards. */
+async function socialSavedCards(page: Page) {
+  await openPastFirstStart(page);
+  await pickIdentity(page, 'facebook-login', `dev-identity-${SOCIAL_TWO_CARDS}`);
+  await expect(page.getByTestId('guest-dashboard')).toBeVisible();
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-ChooseMsisdn').click();
+  await expect(page.getByTestId('recharge-own-number')).toHaveCount(0);
+  await page.getByTestId('recharge-other-number').fill('672223344');
+  await page.getByTestId('recharge-continue').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByRole('button', { name: /Hiqe kartën/ })).toHaveCount(2);
+}
+
+test('a card removal that fails takes the card off at once; it is back on the next visit', async ({
+  page,
+}) => {
+  await socialSavedCards(page);
+  await checkAccessibility(page, 'saved cards of a social account');
+  await page.getByTestId(`saved-card-${REFUSED_CARD}-remove`).click();
+  await page.getByTestId('card-removal-confirm').click();
+  await expect(page.getByTestId(`saved-card-${REFUSED_CARD}`)).toHaveCount(0);
+  await expect(page.getByTestId(`saved-card-${SLOW_CARD}`)).toBeVisible();
+  // nothing tells of the failure
+  await expect(page.getByTestId('tokenized-payment-failure-alert')).toHaveCount(0);
+  await page.getByTestId('tokenized-payment-cancel').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId(`saved-card-${REFUSED_CARD}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Hiqe kartën/ })).toHaveCount(2);
+});
+
+test('a slow card removal leaves the list at once and for good', async ({ page }) => {
+  await socialSavedCards(page);
+  await page.getByTestId(`saved-card-${SLOW_CARD}-remove`).click();
+  await page.getByTestId('card-removal-confirm').click();
+  await expect(page.getByTestId(`saved-card-${SLOW_CARD}`)).toHaveCount(0, { timeout: 1_000 });
+  // once the gateway has answered, the next visit finds the gateway's list without it
+  await page.waitForTimeout(SLOW_CARD_MS);
+  await page.getByTestId('tokenized-payment-cancel').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId(`saved-card-${REFUSED_CARD}`)).toBeVisible();
+  await expect(page.getByTestId(`saved-card-${SLOW_CARD}`)).toHaveCount(0);
+});
+
+test('a saved card the bank refuses gives the failure alert; a slow one shows the busy overlay', async ({
+  page,
+}) => {
+  await socialSavedCards(page);
+  await page.getByTestId(`saved-card-${REFUSED_CARD}-pay`).click();
+  const failure = page.getByTestId('tokenized-payment-failure-alert');
+  await expect(failure).toContainText('Pagesa me këtë kartë u refuzua nga banka.');
+  await checkAccessibility(page, 'saved card refused');
+  await failure.getByTestId('tokenized-payment-failure-alert-button').click();
+  await page.getByTestId('recharge-submit').click();
+  await page.getByTestId(`saved-card-${SLOW_CARD}-pay`).click();
+  await expect(page.getByTestId('tokenized-payment-busy')).toBeVisible();
+  await expect(page.getByTestId('tokenized-payment-success-alert')).toContainText('355672223344');
+  await expect(page.getByTestId('tokenized-payment-busy')).toHaveCount(0);
 });
