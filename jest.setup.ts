@@ -92,3 +92,8 @@ jest.mock('@/platform/settingsPermissions', () => ({
   settingsPermissions: jest.requireActual('@/testing/fakeSettingsPermissions')
     .fakeSettingsPermissions,
 }));
+
+/* Recharge: the phone-book button's contact picker. */
+jest.mock('@/platform/contactPicker', () => ({
+  contactPicker: jest.requireActual('@/testing/fakeContactPicker').fakeContactPicker,
+}));

@@ -191,6 +191,9 @@ test('with two saved cards the save switch is off and shows the card limit', asy
   await expect(toggle).not.toBeChecked();
 });
 
+/** The drawer, from the menu button of the screen on show. */
+const openMenu = (page: Page) => page.locator('[data-testid="menu-icon"]:visible').first().click();
+
 /** The analytics events of the final step of a card payment that the page has queued. */
 const paymentFinals = async (page: Page) =>
   (
@@ -236,7 +239,7 @@ test('a bank page that never returns raises no alert and books nothing', async (
   await checkAccessibility(page, 'bank page in progress');
   await expect(page.getByTestId('payment-success-alert')).toHaveCount(0);
   await expect(page.getByTestId('payment-failure-alert')).toHaveCount(0);
-  await page.getByTestId('menu-icon').first().click();
+  await openMenu(page);
   await page.getByTestId('drawer-item-Dashboard').click();
   await expect(page.getByTestId('user-balance')).toContainText('1,250.5');
   expect(await paymentFinals(page)).toHaveLength(0);
@@ -246,8 +249,10 @@ test('a bank page that never returns raises no alert and books nothing', async (
 async function socialSavedCards(page: Page) {
   await openPastFirstStart(page);
   await pickIdentity(page, 'facebook-login', `dev-identity-${SOCIAL_TWO_CARDS}`);
+  // an identity without a number goes on as a guest
+  await page.getByTestId('facebook-login-dialog-guest').click();
   await expect(page.getByTestId('guest-dashboard')).toBeVisible();
-  await page.getByTestId('menu-icon').first().click();
+  await openMenu(page);
   await page.getByTestId('drawer-item-ChooseMsisdn').click();
   await expect(page.getByTestId('recharge-own-number')).toHaveCount(0);
   await page.getByTestId('recharge-other-number').fill('672223344');

@@ -7,6 +7,7 @@ import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { Screen } from '@/navigation/Screen';
+import { contactPicker } from '@/platform/contactPicker';
 import { RadioItem } from '@/ui/fields/RadioItem';
 import { MsisdnInput } from '@/ui/inputs/MsisdnInput';
 import { Button } from '@/ui/kit/Button';
@@ -16,11 +17,13 @@ import { isValidMsisdn, settleMsisdn } from '@/ui/utils';
 
 import { Banners } from '../dashboard/Banners';
 import { UserBalanceInline } from '../dashboard/UserBalanceInline';
+import { PhoneBookButton } from './PhoneBookButton';
 import { RadioFieldRow } from './RadioFieldRow';
 
 /**
- * The number to recharge: the own number (for accounts that may recharge it) or another typed
- * one. The gateway confirms that it is prepaid before the amounts are offered.
+ * The number to recharge: the own number (for accounts that may recharge it), another typed one,
+ * or one picked from the contacts where the platform has a picker. The gateway confirms that it
+ * is prepaid before the amounts are offered.
  */
 export function ChooseMsisdnScreen() {
   const { t } = useI18n();
@@ -37,6 +40,12 @@ export function ChooseMsisdnScreen() {
     setOther(value);
     setChosen(value);
     setError(undefined);
+  };
+
+  // The number as the address book writes it: the input settles it into its normal form.
+  const pickContact = async () => {
+    const picked = await contactPicker.pickPhoneNumber();
+    if (picked !== null) chooseOther(picked);
   };
 
   const onContinue = async () => {
@@ -79,21 +88,32 @@ export function ChooseMsisdnScreen() {
           onPress={() => chooseOther(other)}
           testID="recharge-other-row"
         >
-          <MsisdnInput
-            value={other}
-            onChangeText={(value) => {
-              if (value === other) return;
-              // the input settling the held number into its normal form is no choice of the user's
-              if (value !== settleMsisdn(other, false)) chooseOther(value);
-              else {
-                if (chosen === other) setChosen(value);
-                setOther(value);
-              }
-            }}
-            onFocus={() => chooseOther(other)}
-            accessibilityLabel={t('screen.title.ChooseMsisdn')}
-            testID="recharge-other-number"
-          />
+          <View style={styles.numberRow}>
+            <View style={styles.fill}>
+              <MsisdnInput
+                value={other}
+                onChangeText={(value) => {
+                  if (value === other) return;
+                  // the input settling the held number into its normal form is no choice of the user's
+                  if (value !== settleMsisdn(other, false)) chooseOther(value);
+                  else {
+                    if (chosen === other) setChosen(value);
+                    setOther(value);
+                  }
+                }}
+                onFocus={() => chooseOther(other)}
+                accessibilityLabel={t('screen.title.ChooseMsisdn')}
+                testID="recharge-other-number"
+              />
+            </View>
+            {contactPicker.available && (
+              <PhoneBookButton
+                accessibilityLabel={t('recharge.choose.msisdn.contacts')}
+                onPress={() => void pickContact()}
+                testID="recharge-phone-book"
+              />
+            )}
+          </View>
           {!!error && <CommonErrorText testID="recharge-number-error">{error}</CommonErrorText>}
         </RadioFieldRow>
         <Button
@@ -112,4 +132,6 @@ export function ChooseMsisdnScreen() {
 const styles = StyleSheet.create({
   content: { padding: spacing.l, gap: spacing.m },
   indent: { paddingLeft: spacing.xl },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  fill: { flex: 1 },
 });
