@@ -121,6 +121,8 @@ test('another prepaid number is typed; a number that is not prepaid is refused',
   await signIn(page, PREPAID.msisdn, PREPAID.password);
   await page.getByTestId('dashboard-recharge').click();
   const input = page.getByTestId('recharge-other-number');
+  // a browser without the Contact Picker API has no phone-book button
+  await expect(page.getByTestId('recharge-phone-book')).toHaveCount(0);
   await input.fill('682345678');
   await page.getByTestId('recharge-continue').click();
   await expect(page.getByTestId('recharge-number-error')).toBeVisible();
@@ -305,4 +307,34 @@ test('a saved card the bank refuses gives the failure alert; a slow one shows th
   await expect(page.getByTestId('tokenized-payment-busy')).toBeVisible();
   await expect(page.getByTestId('tokenized-payment-success-alert')).toContainText('355672223344');
   await expect(page.getByTestId('tokenized-payment-busy')).toHaveCount(0);
+});
+
+test('in a browser with the Contact Picker API the phone book gives a number in normal form', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const picked: unknown[] = [];
+    Object.defineProperty(navigator, 'contacts', {
+      value: {
+        select: async (...args: unknown[]) => {
+          picked.push(args);
+          return [{ tel: ['+355 67 222 3344', '0694445566'] }];
+        },
+      },
+    });
+    Object.assign(window, { pickedContacts: picked });
+  });
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await page.getByTestId('dashboard-recharge').click();
+  const phoneBook = page.getByRole('button', { name: 'Zgjidhni nga kontaktet' });
+  await expect(phoneBook).toBeVisible();
+  await checkAccessibility(page, 'choose the number with a phone book');
+  await phoneBook.click();
+  await expect(page.getByTestId('recharge-other-number')).toHaveValue('672223344');
+  expect(
+    await page.evaluate(() => (window as { pickedContacts?: unknown[] }).pickedContacts),
+  ).toEqual([[['tel'], { multiple: false }]]);
+  await page.getByTestId('recharge-continue').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId('tokenized-payment-subheader')).toContainText('355672223344');
 });
