@@ -127,6 +127,14 @@ test('another prepaid number is typed; a number that is not prepaid is refused',
   await page.getByTestId('recharge-continue').click();
   await expect(page.getByTestId('recharge-number-error')).toBeVisible();
   await checkAccessibility(page, 'number refused');
+  // a check that fails on the gateway's side shows nothing, and the user stays
+  await input.fill('699999990');
+  const checked = page.waitForResponse((answer) => answer.url().includes('validatePrepaidMsisdn'));
+  await page.getByTestId('recharge-continue').click();
+  await checked;
+  await expect(page.getByTestId('recharge-continue')).toBeEnabled();
+  await expect(page.getByTestId('recharge-number-error')).toHaveCount(0);
+  await expect(page.getByTestId('recharge-submit')).toHaveCount(0);
   await input.fill('672223344');
   await page.getByTestId('recharge-continue').click();
   await expect(page.getByTestId('recharge-submit')).toBeVisible();
@@ -143,6 +151,12 @@ test('vouchers: a valid one recharges, a used one is refused', async ({ page }) 
   const alert = page.getByTestId('recharge-alert');
   await expect(alert).toBeVisible();
   await expect(alert).not.toContainText('me sukses');
+  await page.getByTestId('recharge-alert-button').click();
+  // a voucher platform that is down: the failure text, never the platform's own message
+  await page.getByTestId('recharge-voucher-code').fill('70400031185');
+  await page.getByTestId('recharge-submit').click();
+  await expect(alert).toContainText(`Rimbushja e numrit ${PREPAID.msisdn} nuk u krye.`);
+  await expect(alert).not.toContainText('VCH-5003');
   await page.getByTestId('recharge-alert-button').click();
   await page.getByTestId('recharge-voucher-code').fill(' 48271930556 ');
   await page.getByTestId('recharge-submit').click();
