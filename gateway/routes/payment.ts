@@ -11,6 +11,7 @@ import {
 import {
   refusal,
   registerOperation,
+  sleep,
   type Answer,
   type GatewayDeps,
   type SessionContext,
@@ -157,8 +158,6 @@ function preparedPayment(
     completed: false,
   };
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * How the bank meets a saved card's payment or removal: a slow card answers after
