@@ -210,14 +210,16 @@ test('with two saved cards the save switch is off and shows the card limit', asy
 /** The drawer, from the menu button of the screen on show. */
 const openMenu = (page: Page) => page.locator('[data-testid="menu-icon"]:visible').first().click();
 
-/** The analytics events of the final step of a card payment that the page has queued. */
-const paymentFinals = async (page: Page) =>
-  (
-    await page.evaluate(() => ((window as { dataLayer?: unknown[] }).dataLayer ?? []) as unknown[])
-  ).filter(
-    (entry) =>
-      JSON.stringify(entry) === JSON.stringify(['event', 'RECHARGE', { step: 'payment_final' }]),
-  );
+/** The parameters of the page's queued "RECHARGE" analytics events of one step. */
+const rechargeSteps = async (page: Page, step: string) =>
+  (await page.evaluate(() => ((window as { dataLayer?: unknown[] }).dataLayer ?? []) as unknown[]))
+    .filter((entry): entry is [string, string, { step?: string }] => Array.isArray(entry))
+    .filter(
+      ([kind, name, params]) => kind === 'event' && name === 'RECHARGE' && params.step === step,
+    )
+    .map(([, , params]) => params);
+const paymentFinals = (page: Page) => rechargeSteps(page, 'payment_final');
+const FINAL = { step: 'payment_final' };
 
 test('a declined card logs no final payment step; a paid one logs it once', async ({ page }) => {
   await payOnBank(await newCardPage(page), DECLINED);
@@ -227,7 +229,7 @@ test('a declined card logs no final payment step; a paid one logs it once', asyn
   await page.getByTestId('new-card-button').click();
   await payOnBank(await bankFrame(page), GOOD_CARD);
   await expect(page.getByTestId('payment-success-alert')).toBeVisible();
-  expect(await paymentFinals(page)).toHaveLength(1);
+  expect(await paymentFinals(page)).toEqual([FINAL]);
 });
 
 test('a bank page whose query carries the return path does not count as paid', async ({ page }) => {
@@ -242,7 +244,7 @@ test('a bank page whose query carries the return path does not count as paid', a
   await secure.getByLabel('Kodi i konfirmimit').fill(SECURE_CODE);
   await secure.getByRole('button', { name: 'Konfirmo' }).click();
   await expect(page.getByTestId('payment-success-alert')).toContainText('100');
-  expect(await paymentFinals(page)).toHaveLength(1);
+  expect(await paymentFinals(page)).toEqual([FINAL]);
   await page.getByTestId('payment-success-alert-button').click();
   await expect(page.getByTestId('user-balance')).toContainText('1,350.5');
 });
@@ -315,12 +317,14 @@ test('a saved card the bank refuses gives the failure alert; a slow one shows th
   const failure = page.getByTestId('tokenized-payment-failure-alert');
   await expect(failure).toContainText('Pagesa me këtë kartë u refuzua nga banka.');
   await checkAccessibility(page, 'saved card refused');
+  expect(await rechargeSteps(page, 'tokenized_payment_final')).toEqual([]);
   await failure.getByTestId('tokenized-payment-failure-alert-button').click();
   await page.getByTestId('recharge-submit').click();
   await page.getByTestId(`saved-card-${SLOW_CARD}-pay`).click();
   await expect(page.getByTestId('tokenized-payment-busy')).toBeVisible();
   await expect(page.getByTestId('tokenized-payment-success-alert')).toContainText('355672223344');
   await expect(page.getByTestId('tokenized-payment-busy')).toHaveCount(0);
+  expect(await rechargeSteps(page, 'tokenized_payment_final')).toHaveLength(1);
 });
 
 test('in a browser with the Contact Picker API the phone book gives a number in normal form', async ({
