@@ -42,10 +42,15 @@ const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The failure texts of the tables, their placeholders ({0}) standing for whatever fills them. */
+/** A text of the tables as a pattern, its placeholders ({0}) standing for whatever fills them. */
+function filledPattern(text: string): RegExp {
+  const pieces = text.split(/\{\d+\}/).map(escape);
+  return new RegExp(pieces.join('[^]*'), 'u');
+}
+
 const FAILURE_TEXTS = Object.entries(TABLE)
   .filter(([key, text]) => FAILURE_KEY.test(key) && text !== '')
-  .map(([, text]) => new RegExp(text.split(/\{\d+\}/).map(escape).join('[^]*'), 'u'));
+  .map(([, text]) => filledPattern(text));
 
 /** Table texts and answer data as pieces, longest first, to be taken out of a text on screen. */
 function piecesPattern(data: readonly string[]): RegExp {
