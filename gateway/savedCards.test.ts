@@ -17,17 +17,20 @@ const BESA = { socialName: 'facebook', socialUserId: '10088776655443' };
 const SLOW = { cardId: 'c-9101', cardToken: 'tok_5b0c71e93d' };
 const REFUSED = { cardId: 'c-9102', cardToken: 'tok_e84a26f05c' };
 
-async function besaToken(): Promise<string> {
+/** Signs in with a social identity as a guest (no number) and gives the plain token. */
+async function socialToken(socialName: string, socialUserId: string, accessToken: string) {
   const answer = await call('/authman/user/loginSocial', {
-    socialName: BESA.socialName,
-    socialUserId: encrypt(BESA.socialUserId),
-    socialAccessToken: 'dev-fb-token-besa',
+    socialName,
+    socialUserId: encrypt(socialUserId),
+    socialAccessToken: accessToken,
     guest: 'true',
   });
   assert.equal(answer.statusCode, 0, String(answer.statusMessage));
   assert.equal(answer.customerType, 'socialEshop');
   return decrypt(answer.yoloToken as string);
 }
+
+const besaToken = () => socialToken(BESA.socialName, BESA.socialUserId, 'dev-fb-token-besa');
 
 /** Calls a card operation as the social user, the identity in the body as the app sends it. */
 const asBesa = async (operation: string, body: Body = {}, token?: string) =>
@@ -53,6 +56,37 @@ async function timed(run: () => Promise<Body>): Promise<[Body, number]> {
 
 beforeEach(async () => {
   await control('POST', '/reset');
+});
+
+describe('saved-card lists', () => {
+  it('hold none, one or two cards, also for social accounts', async () => {
+    const social = (name: string, id: string, accessToken: string) => async () => {
+      const token = await socialToken(name, id, accessToken);
+      return call(
+        '/payment/mobile/user/retrieveCardTokens',
+        { merchant: 'recharge', socialName: name, socialUserId: encrypt(id) },
+        token,
+      );
+    };
+    const byNumber = (msisdn: string, password: string) => async () =>
+      call(
+        '/payment/mobile/user/retrieveCardTokens',
+        { merchant: 'recharge' },
+        await signIn(msisdn, password),
+      );
+    const lists: [string, () => Promise<Body>, number][] = [
+      ['prepaid', byNumber(PREPAID.msisdn, PREPAID.password), 1],
+      ['postpaid CA', byNumber('355682345678', 'Fatura!2026'), 2],
+      ['postpaid SI', byNumber('355683456789', 'Linja$SI42'), 0],
+      ['new social identity', social('google', '100000000000000000042', 'dev-any-token'), 0],
+      ['socialEshop Google', social('google', '117755331199224466880', 'dev-google-token-klea'), 1],
+      ['socialEshop Facebook', social(BESA.socialName, BESA.socialUserId, 'dev-fb-token-besa'), 2],
+    ];
+    for (const [account, list, count] of lists) {
+      const { creditCardTokens } = await list();
+      assert.equal((creditCardTokens as unknown[]).length, count, account);
+    }
+  });
 });
 
 describe('saved cards the bank answers late or refuses', () => {
