@@ -120,6 +120,8 @@ describe('choosing the number to recharge', () => {
     try {
       await fireEvent.press(screen.getByTestId('recharge-continue'));
       await fireEvent.changeText(screen.getByTestId('recharge-other-number'), '694445566');
+      await settle();
+      expect(openedRoute()).toBeUndefined();
       release();
       await settle(10);
     } finally {
