@@ -153,7 +153,7 @@ test('a description with a script shows its text and never runs the script', asy
   const traces = await page.evaluate(() => ({
     ran: (window as unknown as Record<string, unknown>).__nivaroDescriptionScriptRan ?? null,
     title: document.title,
-    scripts: [...document.scripts].filter((script) => script.text.includes('hacked')).length,
+    scripts: Array.from(document.scripts).filter((script) => script.text.includes('hacked')).length,
     links: document.querySelectorAll('a[href^="javascript"]').length,
   }));
   expect(traces).toEqual({

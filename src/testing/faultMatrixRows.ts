@@ -8,7 +8,11 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help';
+export type FaultPath =
+  'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help' | 'services';
+
+/** One thing the person does on the screen reached: type into a field, press, or move a switch. */
+export type Step = { type: string; text: string } | { press: string } | { toggle: string };
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -35,6 +39,10 @@ export type FaultMatrixRow = {
   openWith?: string;
   /** The drawer entry opened once the area shows, to reach the operation. */
   drawerEntry?: string;
+  /** The app route an in-app campaign's link opens once the area shows, to reach the operation. */
+  campaignLink?: string;
+  /** What the person then does there, in order, each control waited for first. */
+  steps?: readonly Step[];
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -193,5 +201,54 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     field: 'notifications',
     failure: 'notification-center-alert',
     shows: 'notification-center',
+  },
+  // add-on services, reached through campaign links
+  {
+    operation: '/services/mobile/get/services',
+    path: 'services',
+    start: dashboard,
+    signsOut: true,
+    campaignLink: 'OtherServices',
+    field: 'inactive_services',
+    failure: 'other-services-alert',
+    shows: 'other-services-list',
+  },
+  {
+    operation: '/services/mobile/set/service',
+    path: 'services',
+    start: dashboard,
+    signsOut: true,
+    campaignLink: 'OtherServices',
+    steps: [{ toggle: 'service-SRV-ROAMING' }],
+    field: 'statusCode',
+    failure: 'service-activation-alert',
+    shows: 'other-services-list',
+  },
+  {
+    operation: '/services/mobile/validatePrepaidMsisdn',
+    path: 'services',
+    start: dashboard,
+    signsOut: true,
+    campaignLink: 'DataSharing',
+    steps: [
+      { type: 'data-sharing-beneficiary', text: '672223344' },
+      { press: 'data-sharing-submit' },
+    ],
+    field: 'status',
+    shows: 'data-sharing',
+  },
+  {
+    operation: '/services/mobile/activate/ShareData',
+    path: 'services',
+    start: dashboard,
+    signsOut: true,
+    campaignLink: 'DataSharing',
+    steps: [
+      { type: 'data-sharing-beneficiary', text: '672223344' },
+      { press: 'data-sharing-submit' },
+    ],
+    field: 'statusCode',
+    failure: 'data-sharing-alert',
+    shows: 'data-sharing-alert',
   },
 ];
