@@ -28,8 +28,18 @@ const GUEST_ROUTES = [
   'QuenorStores',
 ];
 
-const subscriber = { canISeeTrelix: false, canISeeBilling: true, canISeeGuestApp: false };
-const guest = { canISeeTrelix: false, canISeeBilling: false, canISeeGuestApp: true };
+const subscriber = {
+  canISeeTrelix: false,
+  canISeeBilling: true,
+  canISeeGuestApp: false,
+  canISeeDataShare: false,
+};
+const guest = {
+  canISeeTrelix: false,
+  canISeeBilling: false,
+  canISeeGuestApp: true,
+  canISeeDataShare: false,
+};
 
 const labels = (entries: ReturnType<typeof drawerEntries>) =>
   entries.map((entry) => (entry.kind === 'services' ? '[services]' : entry.route));
@@ -66,6 +76,25 @@ describe('drawerEntries', () => {
       'Settings',
       'QuenorStores',
     ]);
+  });
+
+  it.each([
+    [
+      'nothing but data sharing, which nobody may see',
+      ['Dashboard', 'ServiceStack', 'DataSharing'],
+      false,
+    ],
+    [
+      'data sharing, for an account that may see it',
+      ['Dashboard', 'ServiceStack', 'DataSharing'],
+      true,
+    ],
+    ['parking', ['Dashboard', 'ServiceStack', 'OtherServices', 'OstrelParking'], false],
+  ])('shows the services group only while it lists something: %s', (_, routes, dataShare) => {
+    const listed = dataShare || routes.includes('OstrelParking');
+    expect(
+      labels(drawerEntries(routes, { ...subscriber, canISeeDataShare: dataShare }, '')),
+    ).toEqual(listed ? ['Dashboard', '[services]'] : ['Dashboard']);
   });
 
   it('keeps the position of each entry in the navigator, for the focus', () => {
