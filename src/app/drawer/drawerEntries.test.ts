@@ -79,23 +79,25 @@ describe('drawerEntries', () => {
   });
 
   it.each([
-    [
-      'nothing but data sharing, which nobody may see',
-      ['Dashboard', 'ServiceStack', 'DataSharing'],
-      false,
-    ],
+    ['nothing but data sharing, which nobody may see', ['ServiceStack', 'DataSharing'], false, []],
     [
       'data sharing, for an account that may see it',
-      ['Dashboard', 'ServiceStack', 'DataSharing'],
+      ['ServiceStack', 'DataSharing'],
       true,
+      ['[services]'],
     ],
-    ['parking', ['Dashboard', 'ServiceStack', 'OtherServices', 'OstrelParking'], false],
-  ])('shows the services group only while it lists something: %s', (_, routes, dataShare) => {
-    const listed = dataShare || routes.includes('OstrelParking');
-    expect(
-      labels(drawerEntries(routes, { ...subscriber, canISeeDataShare: dataShare }, '')),
-    ).toEqual(listed ? ['Dashboard', '[services]'] : ['Dashboard']);
-  });
+    ['parking', ['ServiceStack', 'OtherServices', 'OstrelParking'], false, ['[services]']],
+    ['only routes it never lists', ['ServiceStack', 'OtherServices', 'Applications'], false, []],
+  ])(
+    'shows the services group only while it lists something: %s',
+    (_, routes, dataShare, shown) => {
+      const privileges = { ...subscriber, canISeeDataShare: dataShare };
+      expect(labels(drawerEntries(['Dashboard', ...routes], privileges, ''))).toEqual([
+        'Dashboard',
+        ...shown,
+      ]);
+    },
+  );
 
   it('keeps the position of each entry in the navigator, for the focus', () => {
     const entries = drawerEntries(MAIN_ROUTES, subscriber, '');
