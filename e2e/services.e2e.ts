@@ -169,3 +169,17 @@ test('a description with a script shows its text and never runs the script', asy
   await expect(page.getByTestId('service-description')).toContainText('Njoftim për bilancin');
   await page.getByTestId('service-description-button').click();
 });
+
+test('a link opens the other services of a subscriber, and a link to data sharing the home', async ({
+  page,
+}) => {
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await page.goto('/OtherServices');
+  await expect(page.getByTestId('other-services-list')).toBeVisible();
+  await page.goto('/DataSharing');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  // the pending link is followed a second after the area opens
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('data-sharing')).toHaveCount(0);
+});

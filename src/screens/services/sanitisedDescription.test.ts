@@ -48,18 +48,26 @@ describe('a service description as it is rendered', () => {
       '<a href="HTTP://EXAMPLE.AL">x</a>',
       '<a href="HTTP://EXAMPLE.AL">x</a>',
     ],
-    ['keeps the text of a script link', '<a href="javascript:alert(1)">press</a>', '<a>press</a>'],
-    ['sees through blanks and case', '<a href="  JavaScript:alert(1)">x</a>', '<a>x</a>'],
-    ['sees through character references', '<a href="jav&#x61;script:alert(1)">x</a>', '<a>x</a>'],
+    [
+      'keeps the text of a script link',
+      '<a href="javascript:alert(1)">press</a>',
+      '<span>press</span>',
+    ],
+    ['sees through blanks and case', '<a href="  JavaScript:alert(1)">x</a>', '<span>x</span>'],
+    [
+      'sees through character references',
+      '<a href="jav&#x61;script:alert(1)">x</a>',
+      '<span>x</span>',
+    ],
     [
       'drops other schemes',
       '<a href="mailto:a@example.al">a</a><a href="tel:142">b</a>',
-      '<a>a</a><a>b</a>',
+      '<span>a</span><span>b</span>',
     ],
     [
       'drops addresses without a scheme',
       '<a href="//example.al">a</a><a href="/faq">b</a>',
-      '<a>a</a><a>b</a>',
+      '<span>a</span><span>b</span>',
     ],
     [
       'drops a picture source that is no web address',

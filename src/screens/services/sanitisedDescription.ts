@@ -34,6 +34,8 @@ function clean(parent: NodeWithChildren): void {
       const value = node.attribs[name];
       if (value !== undefined && !isWebAddress(value)) delete node.attribs[name];
     }
+    // a link to nowhere would still look like one
+    if (node.name === 'a' && node.attribs.href === undefined) node.name = 'span';
     clean(node);
   });
   parent.children = kept;
@@ -42,7 +44,7 @@ function clean(parent: NodeWithChildren): void {
 /**
  * The document of a service description as it is rendered: parsed by the renderer's own
  * engine, without script, style and embedding elements (and their content), and with links and
- * sources only where they are http(s) addresses (a link without one shows as plain text).
+ * sources only where they are http(s) addresses (a link without one becomes plain text).
  */
 export function sanitisedDescription(html: string): Document {
   const document = parser.parseDocument(html);
