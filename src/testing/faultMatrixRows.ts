@@ -72,6 +72,18 @@ const EMAIL_ROAD = {
   shows: 'dashboard',
 } as const;
 
+/** Data sharing, opened by a campaign link: a prepaid number typed in and sent. */
+const SHARING_DATA = {
+  path: 'services',
+  start: dashboard,
+  signsOut: true,
+  campaignLink: 'DataSharing',
+  steps: [
+    { type: 'data-sharing-beneficiary', text: '672223344' },
+    { press: 'data-sharing-submit' },
+  ],
+} as const;
+
 /**
  * Every operation of the start-up, sign-in and dashboard paths. Later areas add their
  * operations here, with a path of their own when they are reached another way.
@@ -226,27 +238,13 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
   },
   {
     operation: '/services/mobile/validatePrepaidMsisdn',
-    path: 'services',
-    start: dashboard,
-    signsOut: true,
-    campaignLink: 'DataSharing',
-    steps: [
-      { type: 'data-sharing-beneficiary', text: '672223344' },
-      { press: 'data-sharing-submit' },
-    ],
+    ...SHARING_DATA,
     field: 'status',
     shows: 'data-sharing',
   },
   {
     operation: '/services/mobile/activate/ShareData',
-    path: 'services',
-    start: dashboard,
-    signsOut: true,
-    campaignLink: 'DataSharing',
-    steps: [
-      { type: 'data-sharing-beneficiary', text: '672223344' },
-      { press: 'data-sharing-submit' },
-    ],
+    ...SHARING_DATA,
     field: 'statusCode',
     failure: 'data-sharing-alert',
     shows: 'data-sharing-alert',
