@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as endpoints from '@/api/endpoints/services';
 import type { GatewayAnswer } from '@/api/http';
 import { remainingUnitsKey } from '@/api/queries/remainingUnits';
+import { deferred } from '@/testing/deferred';
 import {
   ACCOUNT_OPERATIONS,
   fakeGateway,
@@ -34,13 +35,6 @@ const typeNumber = (text: string) =>
   fireEvent.changeText(screen.getByTestId('data-sharing-beneficiary'), text);
 const submit = () => fireEvent.press(screen.getByTestId('data-sharing-submit'));
 const sentBody = () => fakeGateway().onlyRequestTo(SHARE).body ?? {};
-
-/** A request that answers when the test says so. */
-function held() {
-  let answer: (value: GatewayAnswer) => void = () => undefined;
-  const promise = new Promise<GatewayAnswer>((resolve) => (answer = resolve));
-  return { promise, answer: (value: GatewayAnswer) => answer(value) };
-}
 
 describe('without an active package', () => {
   it.each([
@@ -135,18 +129,18 @@ describe('sharing data', () => {
   });
 
   it('stays busy from the check to the end of the share, so a second press sends nothing', async () => {
-    const check = held();
-    const share = held();
+    const check = deferred<GatewayAnswer>();
+    const share = deferred<GatewayAnswer>();
     jest.spyOn(endpoints, 'validatePrepaidMsisdn').mockReturnValue(check.promise);
     const send = jest.spyOn(endpoints, 'dataShare').mockReturnValue(share.promise);
     await showScreen();
     await typeNumber('672223344');
     await submit();
     expect(screen.getByTestId('data-sharing-submit')).toBeDisabled();
-    await act(async () => check.answer({ status: true }));
+    await act(async () => check.resolve({ status: true }));
     expect(screen.getByTestId('data-sharing-submit')).toBeDisabled();
     await submit();
-    await act(async () => share.answer({ statusCode: 0 }));
+    await act(async () => share.resolve({ statusCode: 0 }));
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
     expect(endpoints.validatePrepaidMsisdn).toHaveBeenCalledTimes(1);

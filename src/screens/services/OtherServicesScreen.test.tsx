@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as endpoints from '@/api/endpoints/services';
 import type { GatewayAnswer } from '@/api/http';
 import { servicesKey } from '@/api/queries/services';
+import { deferred } from '@/testing/deferred';
 import {
   fakeGateway,
   renderWithAccount,
@@ -34,17 +35,6 @@ const listedIds = () =>
   screen
     .queryAllByTestId(/^service-[^-]+$/)
     .map((element) => String(element.props.testID).slice('service-'.length));
-
-/** A request that answers when the test says so. */
-function held<Value>() {
-  let settle: { resolve: (value: Value) => void; reject: (reason: unknown) => void } | undefined;
-  const promise = new Promise<Value>((resolve, reject) => (settle = { resolve, reject }));
-  return {
-    promise,
-    resolve: (value: Value) => settle?.resolve(value),
-    reject: (reason: unknown) => settle?.reject(reason),
-  };
-}
 
 async function showList(fields: Record<string, unknown>) {
   fakeGateway().succeed(LIST, fields);
@@ -105,7 +95,7 @@ describe('switching a service', () => {
   });
 
   it('holds every switch still while one request runs', async () => {
-    const request = held<GatewayAnswer>();
+    const request = deferred<GatewayAnswer>();
     const activate = jest.spyOn(endpoints, 'activateService').mockReturnValue(request.promise);
     await showList({ inactive_services: [service('S1'), service('S2')] });
     await fireEvent(switchOf('S1'), 'valueChange', true);
@@ -130,7 +120,7 @@ describe('switching a service', () => {
   });
 
   it('puts a refused switch where it was before the tap, whatever a fetch brought meanwhile', async () => {
-    const request = held<GatewayAnswer>();
+    const request = deferred<GatewayAnswer>();
     jest.spyOn(endpoints, 'activateService').mockReturnValue(request.promise);
     const { queryClient } = await showList({ inactive_services: [service('S1')] });
     await fireEvent(switchOf('S1'), 'valueChange', true);
@@ -144,7 +134,7 @@ describe('switching a service', () => {
 
   it('cancels a list fetch under way, so its older answer cannot turn the switch back', async () => {
     const { queryClient } = await showList({ inactive_services: [service('S1')] });
-    const slowList = held<endpoints.Service[]>();
+    const slowList = deferred<endpoints.Service[]>();
     jest.spyOn(endpoints, 'fetchServices').mockReturnValue(slowList.promise);
     let refetch: Promise<void> | undefined;
     await act(async () => {
