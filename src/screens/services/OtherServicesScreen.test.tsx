@@ -44,7 +44,7 @@ async function showList(fields: Record<string, unknown>) {
 }
 
 describe('the list of other services', () => {
-  it('lists only services whose hidden is exactly "false", the inactive ones first', async () => {
+  it('lists only services with an id whose hidden is exactly "false", the inactive ones first', async () => {
     await showList({
       active_services: [service('A1'), service('A2', { hidden: 'true' })],
       inactive_services: [
@@ -55,10 +55,12 @@ describe('the list of other services', () => {
         service('I5', { hidden: null }),
         service('I6', { hidden: '' }),
         service('I7', { hidden: ' false' }),
+        service('', { displayName: 'Pa identitet' }),
         service('I8'),
       ],
     });
     expect(listedIds()).toEqual(['I1', 'I8', 'A1']);
+    expect(screen.queryByText('Pa identitet')).toBeNull();
     expect([isOn('I1'), isOn('I8'), isOn('A1')]).toEqual([false, false, true]);
   });
 
