@@ -90,6 +90,9 @@ export function registerControl(
         })),
       );
 
+      // The data-share requests received since the last reset, as the app meant them.
+      control.get('/data-shares', async () => state.dataShares);
+
       // Which number the mobile network reports for header enrichment; null takes the caller off-network.
       control.post('/network', async (request, reply) => {
         const { msisdn } = (request.body ?? {}) as Record<string, unknown>;

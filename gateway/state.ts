@@ -62,6 +62,15 @@ export type SessionCheck =
   | { status: 'expired' }
   | { status: 'unknown' };
 
+export type DataShareRecord = {
+  /** The sharer's number. */
+  msisdn: string | undefined;
+  benefitarymsisdn: string | undefined;
+  sharingId: string | undefined;
+  /** The message key of a refusal; none for a share that was made. */
+  statusMessage: string | undefined;
+};
+
 export const SESSION_TTL_MS = 12 * 60 * 60 * 1000;
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
 
@@ -91,6 +100,8 @@ export class GatewayState {
   emailProofs = new Map<string, number>();
   /** The number the mobile network reports for the caller (header enrichment); none off-network. */
   networkMsisdn: string | undefined;
+  /** Every data-share request as the app meant it, with the refusal's message key if refused. */
+  dataShares: DataShareRecord[] = [];
   private sequence = 0;
 
   constructor(
@@ -126,6 +137,7 @@ export class GatewayState {
       memory.clear();
     }
     this.networkMsisdn = undefined;
+    this.dataShares = [];
     this.sequence = 0;
   }
 

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { refusal, registerOperation, type GatewayDeps } from '../operations';
 import { PREPAID_CHECK_FAULT } from '../fixtures/subscribers';
+import {
+  refusal,
+  registerOperation,
+  type Answer,
+  type GatewayDeps,
+  type SessionContext,
+} from '../operations';
 import { DAY_MS, dateTimeText, isMsisdn } from './rules';
 
 const BASE = '/services/mobile';
@@ -14,39 +20,52 @@ const SHARING_OPTIONS: Record<string, number> = {
   UNIT_SHARING_EB1000: 1024,
 };
 
+/** A share of data to another prepaid line: the beneficiary gets it as a package of a week. */
+function shareData({ state, subscriber, text }: SessionContext): Answer {
+  const megabytes = SHARING_OPTIONS[text('sharingId') ?? ''];
+  if (!megabytes) return refusal('data.sharing.error.option');
+  const beneficiary = text('benefitarymsisdn');
+  if (
+    !isMsisdn(beneficiary) ||
+    beneficiary === subscriber.msisdn ||
+    !state.prepaidBalanceOf(beneficiary)
+  ) {
+    return refusal('data.sharing.error.beneficiary');
+  }
+  const data = subscriber.packages
+    .flatMap((item) => item.allowances)
+    .filter((a) => a.type === 'DATA');
+  const source =
+    data.find((allowance) => typeof allowance.remaining === 'string') ??
+    data.find(
+      (allowance) => typeof allowance.remaining === 'number' && allowance.remaining >= megabytes,
+    );
+  if (!source) return refusal('data.sharing.error.insufficient');
+  if (typeof source.remaining === 'number') {
+    source.remaining = Math.round((source.remaining - megabytes) * 100) / 100;
+  }
+  state.subscriberByMsisdn(beneficiary)?.packages.push({
+    name: `Data e dhuruar ${megabytes} MB`,
+    productSubscriptionId: `PS-${920000 + state.nextNumber()}`,
+    isBasePlan: 'false',
+    expirationDate: dateTimeText(state.time() + 7 * DAY_MS),
+    allowances: [{ type: 'DATA', remaining: megabytes, granted: megabytes }],
+  });
+  return {};
+}
+
 /** "/services/mobile": data sharing, optional services, the prepaid check and the PUK. */
 export function registerServices(app: FastifyInstance, deps: GatewayDeps): void {
-  registerOperation(app, deps, BASE, '/activate/ShareData', ({ state, subscriber, text }) => {
-    const megabytes = SHARING_OPTIONS[text('sharingId') ?? ''];
-    if (!megabytes) return refusal('data.sharing.error.option');
-    const beneficiary = text('benefitarymsisdn');
-    if (
-      !isMsisdn(beneficiary) ||
-      beneficiary === subscriber.msisdn ||
-      !state.prepaidBalanceOf(beneficiary)
-    ) {
-      return refusal('data.sharing.error.beneficiary');
-    }
-    const data = subscriber.packages
-      .flatMap((item) => item.allowances)
-      .filter((a) => a.type === 'DATA');
-    const source =
-      data.find((allowance) => typeof allowance.remaining === 'string') ??
-      data.find(
-        (allowance) => typeof allowance.remaining === 'number' && allowance.remaining >= megabytes,
-      );
-    if (!source) return refusal('data.sharing.error.insufficient');
-    if (typeof source.remaining === 'number') {
-      source.remaining = Math.round((source.remaining - megabytes) * 100) / 100;
-    }
-    state.subscriberByMsisdn(beneficiary)?.packages.push({
-      name: `Data e dhuruar ${megabytes} MB`,
-      productSubscriptionId: `PS-${920000 + state.nextNumber()}`,
-      isBasePlan: 'false',
-      expirationDate: dateTimeText(state.time() + 7 * DAY_MS),
-      allowances: [{ type: 'DATA', remaining: megabytes, granted: megabytes }],
+  registerOperation(app, deps, BASE, '/activate/ShareData', (context) => {
+    const { state, subscriber, text } = context;
+    const answer = shareData(context);
+    state.dataShares.push({
+      msisdn: subscriber.msisdn,
+      benefitarymsisdn: text('benefitarymsisdn'),
+      sharingId: text('sharingId'),
+      statusMessage: typeof answer.statusMessage === 'string' ? answer.statusMessage : undefined,
     });
-    return {};
+    return answer;
   });
 
   registerOperation(app, deps, BASE, '/get/services', ({ state, subscriber }) => {
@@ -60,6 +79,7 @@ export function registerServices(app: FastifyInstance, deps: GatewayDeps): void 
   registerOperation(app, deps, BASE, '/set/service', ({ state, subscriber, text }) => {
     const service = state.services.find((item) => item.id === text('serviceId'));
     if (!service || service.hidden !== 'false') return refusal('services.error.unknown');
+    if (service.refusal) return refusal(service.refusal);
     const action = text('action');
     const active = subscriber.activeServices.includes(service.id);
     if (action === 'A') {

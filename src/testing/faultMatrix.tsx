@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAULT_KINDS, type FaultKind } from '../../gateway/faults';
+import { appConfig } from '@/api/appConfig';
 import { REQUEST_TIMEOUT_MS } from '@/api/requestTimeout';
 
 import {
@@ -16,11 +17,13 @@ import {
   textsOnScreen,
   withGatewayUnderFaults,
 } from './appUnderFaults';
+import { emitEngagementEvent } from './fakeEngagement';
 import {
   FAULT_MATRIX_ROWS,
   type FaultMatrixRow,
   type FaultPath,
   type Outcome,
+  type Step,
 } from './faultMatrixRows';
 
 /** How many requests to one operation still count as "a handful". */
@@ -112,6 +115,16 @@ function casesOf(path: FaultPath, kinds: readonly FaultKind[]): Case[] {
   );
 }
 
+/** Does one step on the screen, once its control is there. */
+async function take(step: Step): Promise<void> {
+  const id = 'type' in step ? step.type : 'press' in step ? step.press : step.toggle;
+  await runUntil(() => screen.queryByTestId(id) !== null);
+  const control = screen.getByTestId(id);
+  if ('type' in step) await fireEvent.changeText(control, step.text);
+  else if ('press' in step) await fireEvent.press(control);
+  else await fireEvent(control, 'valueChange', control.props.value !== true);
+}
+
 async function runCase({ row, kind, outcome }: Case): Promise<void> {
   setFault(row.operation, {
     kind,
@@ -129,12 +142,7 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
   } else if (row.act) {
     await fireEvent.press(screen.getByTestId('signin-guest'));
   }
-  for (const step of row.openWith === undefined ? [] : [row.openWith].flat()) {
-    const control = typeof step === 'string' ? step : step.into;
-    await runUntil(() => screen.queryByTestId(control) !== null);
-    if (typeof step === 'string') await fireEvent.press(screen.getByTestId(control));
-    else await fireEvent.changeText(screen.getByTestId(control), step.type);
-  }
+  if (row.openWith) await take({ press: row.openWith });
   if (row.drawerEntry) {
     const entry = `drawer-item-${row.drawerEntry}`;
     await runUntil(() => screen.queryAllByTestId('menu-icon').length > 0);
@@ -142,6 +150,14 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
     await runUntil(() => screen.queryByTestId(entry) !== null);
     await fireEvent.press(screen.getByTestId(entry));
   }
+  if (row.campaignLink) {
+    const navigationUrl = `${appConfig.deepLinking.url}${row.campaignLink}`;
+    await runUntil(() => screen.queryAllByTestId('menu-icon').length > 0);
+    await act(async () =>
+      emitEngagementEvent('inAppCampaignClicked', { action: { navigationUrl } }),
+    );
+  }
+  for (const step of row.steps ?? []) await take(step);
   // Past the time limit of a request that never answers, with a second to show its failure.
   await runFor(REQUEST_TIMEOUT_MS + 1_000);
 

@@ -9,10 +9,10 @@ export const ACCOUNTS = {
 
 /** Where in the app an operation is met; each path has its own test file. */
 export type FaultPath =
-  'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help' | 'payments';
+  'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help' | 'payments' | 'services';
 
-/** One step on the way to an operation: the control pressed, or text typed into an input. */
-export type Step = string | { type: string; into: string };
+/** One thing the person does on the screen reached: type into a field, press, or move a switch. */
+export type Step = { type: string; text: string } | { press: string } | { toggle: string };
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -35,13 +35,14 @@ export type FaultMatrixRow = {
   label?: string;
   /** What the person does once the app has started, to reach the operation. */
   act?: { signIn: { identity: string; password: string } } | { enterAsGuest: true };
-  /**
-   * The control pressed once the app has started (and signed in), to open the operation's
-   * screen; or the steps, in order, each waiting for its control to show.
-   */
-  openWith?: string | readonly Step[];
+  /** The control pressed once the app has started (and signed in), to open the operation's screen. */
+  openWith?: string;
   /** The drawer entry opened once the area shows, to reach the operation. */
   drawerEntry?: string;
+  /** The app route an in-app campaign's link opens once the area shows, to reach the operation. */
+  campaignLink?: string;
+  /** What the person then does there, in order, each control waited for first. */
+  steps?: readonly Step[];
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -73,10 +74,21 @@ const EMAIL_ROAD = {
 
 /** From the hybrid account's dashboard to its own number's amounts, then to the saved cards. */
 const TO_RECHARGE = { path: 'payments', start: dashboard, signsOut: true } as const;
-const RECHARGE_STEPS = ['dashboard-recharge', 'recharge-continue'] as const;
-const CARD_STEPS = [...RECHARGE_STEPS, 'recharge-submit'] as const;
+const RECHARGE_STEPS = [{ press: 'dashboard-recharge' }, { press: 'recharge-continue' }] as const;
+const CARD_STEPS = [...RECHARGE_STEPS, { press: 'recharge-submit' }] as const;
 /** The one saved card of the hybrid account. */
 const HYBRID_CARD = 'c-5001';
+/** Data sharing, opened by a campaign link: a prepaid number typed in and sent. */
+const SHARING_DATA = {
+  path: 'services',
+  start: dashboard,
+  signsOut: true,
+  campaignLink: 'DataSharing',
+  steps: [
+    { type: 'data-sharing-beneficiary', text: '672223344' },
+    { press: 'data-sharing-submit' },
+  ],
+} as const;
 
 /**
  * Every operation of the start-up, sign-in and dashboard paths. Later areas add their
@@ -212,21 +224,21 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
   {
     operation: '/services/mobile/validatePrepaidMsisdn',
     ...TO_RECHARGE,
-    openWith: RECHARGE_STEPS,
+    steps: RECHARGE_STEPS,
     field: 'status',
     shows: 'recharge-submit',
   },
   {
     operation: '/payment/mobile/user/retrieveCardTokens',
     ...TO_RECHARGE,
-    openWith: CARD_STEPS,
+    steps: CARD_STEPS,
     field: 'creditCardTokens',
     shows: `saved-card-${HYBRID_CARD}`,
   },
   {
     operation: '/payment/mobile/initiatePayment',
     ...TO_RECHARGE,
-    openWith: [...CARD_STEPS, 'new-card-button'],
+    steps: [...CARD_STEPS, { press: 'new-card-button' }],
     field: 'signature',
     failure: 'tokenized-payment-failure-alert',
     shows: 'payment-web-view',
@@ -235,7 +247,7 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
   {
     operation: '/payment/mobile/tokenizedPayment',
     ...TO_RECHARGE,
-    openWith: [...CARD_STEPS, `saved-card-${HYBRID_CARD}-pay`],
+    steps: [...CARD_STEPS, { press: `saved-card-${HYBRID_CARD}-pay` }],
     field: 'orderRef',
     failure: 'tokenized-payment-failure-alert',
     shows: 'tokenized-payment-success-alert',
@@ -244,22 +256,61 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
   {
     operation: '/payment/mobile/user/deleteCardToken',
     ...TO_RECHARGE,
-    openWith: [...CARD_STEPS, `saved-card-${HYBRID_CARD}-remove`, 'card-removal-confirm'],
+    steps: [
+      ...CARD_STEPS,
+      { press: `saved-card-${HYBRID_CARD}-remove` },
+      { press: 'card-removal-confirm' },
+    ],
     // the removal is not awaited: whatever the gateway answers, the card has left the list
     field: 'statusMessage',
   },
   {
     operation: '/balanceManagement/recharge/rechargeWithVoucherEndpoint',
     ...TO_RECHARGE,
-    openWith: [
+    steps: [
       ...RECHARGE_STEPS,
-      'recharge-voucher-row',
-      { type: '48271930556', into: 'recharge-voucher-code' },
-      'recharge-submit',
+      { press: 'recharge-voucher-row' },
+      { type: 'recharge-voucher-code', text: '48271930556' },
+      { press: 'recharge-submit' },
     ],
     field: 'amount',
     failure: 'recharge-alert',
     shows: 'recharge-alert',
     withoutField: 'succeeds',
+  },
+  // add-on services, reached through campaign links
+  {
+    operation: '/services/mobile/get/services',
+    path: 'services',
+    start: dashboard,
+    signsOut: true,
+    campaignLink: 'OtherServices',
+    field: 'inactive_services',
+    failure: 'other-services-alert',
+    shows: 'other-services-list',
+  },
+  {
+    operation: '/services/mobile/set/service',
+    path: 'services',
+    start: dashboard,
+    signsOut: true,
+    campaignLink: 'OtherServices',
+    steps: [{ toggle: 'service-SRV-ROAMING' }],
+    field: 'statusCode',
+    failure: 'service-activation-alert',
+    shows: 'other-services-list',
+  },
+  {
+    operation: '/services/mobile/validatePrepaidMsisdn',
+    ...SHARING_DATA,
+    field: 'status',
+    shows: 'data-sharing',
+  },
+  {
+    operation: '/services/mobile/activate/ShareData',
+    ...SHARING_DATA,
+    field: 'statusCode',
+    failure: 'data-sharing-alert',
+    shows: 'data-sharing-alert',
   },
 ];

@@ -219,16 +219,18 @@ type AccountOptions = {
   lang?: LanguageCode;
   /** The route parameters the view's screen is opened with. */
   params?: object;
+  /** The route name the view is shown under; "Dashboard" unless given. */
+  route?: string;
 };
 
 /**
- * Renders a view as the screen "Dashboard" of a stack, under a fixed authentication state with
+ * Renders a view as the screen "Dashboard" (or `route`) of a stack, under a fixed authentication state with
  * the given user (none: nobody signed in) whose operations are mocks; `onLogout` is also the
  * sign-out the transport runs on an authentication failure.
  */
 export async function renderWithAccount(
   ui: ReactElement,
-  { user, lang = 'SQ', params }: AccountOptions = {},
+  { user, lang = 'SQ', params, route = 'Dashboard' }: AccountOptions = {},
 ) {
   const onLogout = jest.fn(async () => undefined);
   await createHttp(undefined, undefined, onLogout, lang);
@@ -251,7 +253,7 @@ export async function renderWithAccount(
     <QueryClientProvider client={queryClient}>
       <TestI18n initial={lang}>
         <AuthContext.Provider value={auth}>
-          {stackOf('Dashboard', { element: ui, params })}
+          {stackOf(route, { element: ui, params })}
         </AuthContext.Provider>
       </TestI18n>
     </QueryClientProvider>

@@ -35,6 +35,8 @@ export const ACTION_EFFECTS = {
   voucherRecharge: ['accountBalance'],
   saveProfile: ['profileInfo'],
   removeSocialAccount: ['socialAccounts'],
+  /** Data given to another number comes off the subscriber's remaining units. */
+  dataShare: ['remainingUnits'],
 } as const satisfies Record<string, readonly Changeable[]>;
 
 export type Action = keyof typeof ACTION_EFFECTS;

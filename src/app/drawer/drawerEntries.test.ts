@@ -28,8 +28,18 @@ const GUEST_ROUTES = [
   'QuenorStores',
 ];
 
-const subscriber = { canISeeTrelix: false, canISeeBilling: true, canISeeGuestApp: false };
-const guest = { canISeeTrelix: false, canISeeBilling: false, canISeeGuestApp: true };
+const subscriber = {
+  canISeeTrelix: false,
+  canISeeBilling: true,
+  canISeeGuestApp: false,
+  canISeeDataShare: false,
+};
+const guest = {
+  canISeeTrelix: false,
+  canISeeBilling: false,
+  canISeeGuestApp: true,
+  canISeeDataShare: false,
+};
 
 const labels = (entries: ReturnType<typeof drawerEntries>) =>
   entries.map((entry) => (entry.kind === 'services' ? '[services]' : entry.route));
@@ -67,6 +77,27 @@ describe('drawerEntries', () => {
       'QuenorStores',
     ]);
   });
+
+  it.each([
+    ['nothing but data sharing, which nobody may see', ['ServiceStack', 'DataSharing'], false, []],
+    [
+      'data sharing, for an account that may see it',
+      ['ServiceStack', 'DataSharing'],
+      true,
+      ['[services]'],
+    ],
+    ['parking', ['ServiceStack', 'OtherServices', 'OstrelParking'], false, ['[services]']],
+    ['only routes it never lists', ['ServiceStack', 'OtherServices', 'Applications'], false, []],
+  ])(
+    'shows the services group only while it lists something: %s',
+    (_, routes, dataShare, shown) => {
+      const privileges = { ...subscriber, canISeeDataShare: dataShare };
+      expect(labels(drawerEntries(['Dashboard', ...routes], privileges, ''))).toEqual([
+        'Dashboard',
+        ...shown,
+      ]);
+    },
+  );
 
   it('keeps the position of each entry in the navigator, for the focus', () => {
     const entries = drawerEntries(MAIN_ROUTES, subscriber, '');

@@ -45,4 +45,14 @@ export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
       (module) => module.GuestSettingsNavigator,
     ),
   ),
+  // add-on services
+  ServicesNavigator: lazyScreen(() =>
+    import('@/screens/services/ServiceNavigator').then((module) => module.ServicesNavigator),
+  ),
+  DataSharingNavigator: lazyScreen(() =>
+    import('@/screens/services/ServiceNavigator').then((module) => module.DataSharingNavigator),
+  ),
+  OtherServicesNavigator: lazyScreen(() =>
+    import('@/screens/services/ServiceNavigator').then((module) => module.OtherServicesNavigator),
+  ),
 };

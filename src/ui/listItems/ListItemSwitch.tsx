@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { colors, fonts, spacing } from '@/ui/theme';
 
@@ -10,6 +10,8 @@ type Props = Omit<SwitchProps, 'value' | 'onValueChange'> & {
   /** Receives the new position. */
   callback: (value: boolean) => void;
   fontSize?: number;
+  /** Makes the title a control of its own, beside the switch (its test id: `<testID>-title`). */
+  onPressTitle?: () => void;
 };
 
 /** A row with a title and the platform switch. */
@@ -19,11 +21,25 @@ export function ListItemSwitch({
   callback,
   fontSize = 16,
   testID = 'list-item-switch',
+  onPressTitle,
   ...switchProps
 }: Props) {
+  const titleText = <Text style={[styles.title, { fontSize }]}>{title}</Text>;
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, { fontSize }]}>{title}</Text>
+      {onPressTitle ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          testID={`${testID}-title`}
+          onPress={onPressTitle}
+          style={styles.titleControl}
+        >
+          {titleText}
+        </Pressable>
+      ) : (
+        titleText
+      )}
       {/* the platform switch carries its own role; on the web a role on its frame would wrap
           the inner switch control in a second one */}
       <Switch
@@ -44,4 +60,5 @@ export function ListItemSwitch({
 const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
   title: { ...fonts.text, flex: 1, color: colors.text },
+  titleControl: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });
