@@ -66,7 +66,8 @@ export const encryptionMismatch = (field: string): Answer => ({
   field,
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits the given milliseconds. */
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const BROKEN_PAGE =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +

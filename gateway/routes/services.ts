@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { refusal, registerOperation, type GatewayDeps } from '../operations';
+import { refusal, registerOperation, sleep, type GatewayDeps } from '../operations';
 import { DAY_MS, dateTimeText, isMsisdn } from './rules';
 
 const BASE = '/services/mobile';
@@ -85,7 +85,8 @@ export function registerServices(app: FastifyInstance, deps: GatewayDeps): void 
     { msisdnIsTarget: true },
   );
 
-  registerOperation(app, deps, BASE, '/user/retrievePUK', ({ subscriber }) =>
-    subscriber.puk ? { puk: subscriber.puk } : refusal('puk.error.no.number'),
-  );
+  registerOperation(app, deps, BASE, '/user/retrievePUK', async ({ subscriber }) => {
+    if (subscriber.pukDelayMs) await sleep(subscriber.pukDelayMs);
+    return subscriber.puk ? { puk: subscriber.puk } : refusal('puk.error.no.number');
+  });
 }
