@@ -41,7 +41,7 @@ const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
 /** What may stand between texts of the tables and data: digits, dates, symbols, marks of the kit. */
-const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕|'"]*$/u;
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕▾|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -133,6 +133,12 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
     await fireEvent.press(screen.getAllByTestId('menu-icon')[0]);
     await runUntil(() => screen.queryByTestId(entry) !== null);
     await fireEvent.press(screen.getByTestId(entry));
+  }
+  for (const step of row.steps ?? []) {
+    const control = 'press' in step ? step.press : step.type;
+    await runUntil(() => screen.queryByTestId(control) !== null);
+    if ('press' in step) await fireEvent.press(screen.getByTestId(control));
+    else await fireEvent.changeText(screen.getByTestId(control), step.text);
   }
   // Past the time limit of a request that never answers, with a second to show its failure.
   await runFor(REQUEST_TIMEOUT_MS + 1_000);

@@ -35,6 +35,8 @@ export type FaultMatrixRow = {
   openWith?: string;
   /** The drawer entry opened once the area shows, to reach the operation. */
   drawerEntry?: string;
+  /** What the person does next, in order, on the screen reached: press a control or type into it. */
+  steps?: readonly ({ press: string } | { type: string; text: string })[];
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -193,5 +195,52 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     field: 'notifications',
     failure: 'notification-center-alert',
     shows: 'notification-center',
+  },
+  {
+    operation: '/serviceRequest/mobile/get/enquiries',
+    path: 'help',
+    start: dashboard,
+    signsOut: true,
+    drawerEntry: 'HelpNavigator',
+    steps: [{ press: 'help-pending_tickets' }],
+    field: 'enquiries',
+    failure: 'pending-tickets-alert',
+    shows: 'pending-tickets',
+  },
+  {
+    operation: '/serviceRequest/mobile/createSR',
+    path: 'help',
+    start: dashboard,
+    signsOut: true,
+    drawerEntry: 'HelpNavigator',
+    steps: [
+      { press: 'help-email_customer_care' },
+      { type: 'email-care-email', text: 'mirela.gjoka@example.al' },
+      // the first tap on the subject (iOS) chooses the first subject
+      { press: 'email-care-area' },
+      { type: 'email-care-comment', text: 'Përshëndetje' },
+      { press: 'email-care-submit' },
+    ],
+    field: 'SRNumber',
+    failure: 'email-care-alert',
+    shows: 'email-care-alert',
+    withoutField: 'succeeds',
+  },
+  {
+    operation: '/serviceRequest/mobile/createCloneSR',
+    path: 'help',
+    start: dashboard,
+    signsOut: true,
+    openWith: 'shortcut-Support',
+    steps: [
+      { press: 'support-request-callback' },
+      { press: 'request-callback-area' },
+      { type: 'request-callback-comment', text: 'Më telefononi' },
+      { press: 'request-callback-submit' },
+    ],
+    field: 'SRNumber',
+    failure: 'request-callback-alert',
+    shows: 'request-callback-alert',
+    withoutField: 'succeeds',
   },
 ];
