@@ -16,9 +16,9 @@ const INITIAL_FORM_STATE: EmailForm = {
 };
 
 const CONTACT_FIELDS = [
-  { field: 'name', autoComplete: 'given-name' },
-  { field: 'surname', autoComplete: 'family-name' },
-  { field: 'email', autoComplete: 'email' },
+  { field: 'name', label: 'email_customer_care.name', autoComplete: 'given-name' },
+  { field: 'surname', label: 'email_customer_care.surname', autoComplete: 'family-name' },
+  { field: 'email', label: 'email_customer_care.email', autoComplete: 'email' },
 ] as const;
 
 /** An e-mail to customer care: who writes, at which address, the subject and the message. */
@@ -34,10 +34,10 @@ export function EmailCustomerCareScreen() {
   const { form, errors, edit } = request;
   return (
     <ServiceRequestForm prefix="email_customer_care" request={request} testID="email-care">
-      {CONTACT_FIELDS.map(({ field, autoComplete }) => (
+      {CONTACT_FIELDS.map(({ field, label, autoComplete }) => (
         <FloatingLabelInput
           key={field}
-          placeholder={t(`email_customer_care.${field}`)}
+          placeholder={t(label)}
           value={form[field]}
           onChangeText={(value) => edit(field, value)}
           error={errors[field] && t(errors[field])}
