@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { record, text } from '@/api/gatewayFields';
 import { useEnquiriesQuery } from '@/api/queries/enquiries';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonParagraph, CommonParagraphBold } from '@/ui/kit/Typography';
@@ -27,7 +27,8 @@ export function PendingTicketDetailsScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const SRNumber = text(record(useRoute().params)?.SRNumber);
-  const { data, isLoading, isError, error, errorUpdatedAt } = useEnquiriesQuery();
+  const query = useEnquiriesQuery();
+  const { data, isLoading } = query;
   const { alert, updateAlert } = useActionResultAlert({
     prefix: 'pending_tickets',
     onDismissFailure: () => navigation.goBack(),
@@ -37,9 +38,7 @@ export function PendingTicketDetailsScreen() {
     if (SRNumber === undefined) navigation.replace('PendingTickets');
   }, [SRNumber, navigation]);
 
-  useEffect(() => {
-    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
-  }, [isError, errorUpdatedAt, error, updateAlert]);
+  useQueryFailureAlert(query, updateAlert);
 
   if (SRNumber === undefined) return null;
   const ticket = data?.find((candidate) => candidate.SRNumber === SRNumber);

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useEnquiriesQuery, type Ticket } from '@/api/queries/enquiries';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { ListItemLink } from '@/ui/listItems/ListItemLink';
@@ -31,12 +31,11 @@ export const listedTickets = (tickets: readonly Ticket[] | undefined) =>
 export function PendingTicketsScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
-  const { data, isLoading, isError, error, errorUpdatedAt } = useEnquiriesQuery();
+  const query = useEnquiriesQuery();
+  const { data, isLoading } = query;
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'pending_tickets' });
 
-  useEffect(() => {
-    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
-  }, [isError, errorUpdatedAt, error, updateAlert]);
+  useQueryFailureAlert(query, updateAlert);
 
   return (
     <Screen>
