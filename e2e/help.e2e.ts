@@ -132,6 +132,14 @@ test('a subscriber sees the hub, retrieves the PUK, reads notifications and term
   await page.getByTestId('help-terms_conditions').click();
   await expect(page.getByTestId('terms-text')).toContainText('KUSHTET E PËRDORIMIT');
   await checkAccessibility(page, 'terms');
+
+  // a reload keeps no record of the message open: the list shows instead
+  await page.getByTestId('shortcut-NotificationCenter').filter({ visible: true }).click();
+  await page.getByTestId('notification-1').click();
+  await expect(page.getByTestId('notification-description')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('notification-1')).toBeVisible();
+  await expect(page.getByTestId('notification-details')).toHaveCount(0);
 });
 
 test('an e-mail request keeps its texts through a refusal and then reaches the gateway', async ({
@@ -253,6 +261,16 @@ test('the ticket list shows the open tickets of known subjects in order and open
   await expect(page.getByTestId('ticket-subject')).toHaveText(subject('network'));
   await expect(page.getByTestId('ticket-opened')).toHaveText(`${opened} 05/12/2026`);
   await checkAccessibility(page, 'ticket details');
-  await page.goBack();
+  // the address holds the ticket number, so a reload fetches the ticket again
+  const address = new URL(page.url());
+  expect(address.searchParams.get('SRNumber')).toBe('SR-2026-004480');
+  await page.reload();
+  await expect(page.getByTestId('ticket-comments')).toHaveText(
+    'Nuk kam sinjal 4G në shtëpi që prej javës së kaluar.',
+  );
+  // an address without one leads to the list
+  address.search = '';
+  await page.goto(address.toString());
   await expect(rows).toHaveCount(4);
+  await expect(page.getByTestId('ticket-details')).toHaveCount(0);
 });

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
+import { useReplacedBy } from '@/navigation/useReplacedBy';
 import { record, text } from '@/api/gatewayFields';
 import { useEnquiriesQuery } from '@/api/queries/enquiries';
 import { useI18n } from '@/i18n/useI18n';
@@ -16,8 +16,6 @@ import { spacing } from '@/ui/theme';
 
 import { subjectOf } from './serviceSubjects';
 
-type Navigation = { goBack: () => void; replace: (route: 'PendingTickets') => void };
-
 /**
  * One ticket of the list the ticket list fetched (whatever its status), fetched again on focus. A
  * ticket no longer in the list shows the headings alone; opened without a ticket number (a reload
@@ -25,7 +23,7 @@ type Navigation = { goBack: () => void; replace: (route: 'PendingTickets') => vo
  */
 export function PendingTicketDetailsScreen() {
   const { t } = useI18n();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const SRNumber = text(record(useRoute().params)?.SRNumber);
   const query = useEnquiriesQuery();
   const { data, isLoading } = query;
@@ -34,9 +32,7 @@ export function PendingTicketDetailsScreen() {
     onDismissFailure: () => navigation.goBack(),
   });
 
-  useEffect(() => {
-    if (SRNumber === undefined) navigation.replace('PendingTickets');
-  }, [SRNumber, navigation]);
+  useReplacedBy(SRNumber === undefined ? 'PendingTickets' : undefined);
 
   useQueryFailureAlert(query, updateAlert);
 
