@@ -92,6 +92,8 @@ export function registerControl(
 
       // The data-share requests received since the last reset, as the app meant them.
       control.get('/data-shares', async () => state.dataShares);
+      // The written requests to customer care, with their fields as the gateway read them.
+      control.get('/service-requests', async () => state.serviceRequests);
 
       // Which number the mobile network reports for header enrichment; null takes the caller off-network.
       control.post('/network', async (request, reply) => {

@@ -57,6 +57,16 @@ export type PreparedPayment = {
   pendingCard?: string;
 };
 
+/** A written request to customer care as it reached the gateway, answered or refused. */
+export type ServiceRequestRecord = {
+  operation: '/createSR' | '/createCloneSR';
+  msisdn: string | undefined;
+  /** The body's text fields as decoded from UTF-8 (the encrypted number left out). */
+  fields: Record<string, string>;
+  /** The refusal's message key; none when a ticket was filed. */
+  refusal?: string;
+};
+
 export type SessionCheck =
   | { status: 'valid'; session: Session; subscriber: Subscriber }
   | { status: 'expired' }
@@ -98,6 +108,8 @@ export class GatewayState {
   linkGrants = new Map<string, { subscriberId: string; expiresAt: number }>();
   /** E-mail addresses whose password was just given, which may then be linked to a number. */
   emailProofs = new Map<string, number>();
+  /** Every written request to customer care since the last reset, oldest first. */
+  serviceRequests: ServiceRequestRecord[] = [];
   /** The number the mobile network reports for the caller (header enrichment); none off-network. */
   networkMsisdn: string | undefined;
   /** Every data-share request as the app meant it, with the refusal's message key if refused. */
@@ -136,6 +148,7 @@ export class GatewayState {
     ]) {
       memory.clear();
     }
+    this.serviceRequests = [];
     this.networkMsisdn = undefined;
     this.dataShares = [];
     this.sequence = 0;

@@ -4,6 +4,7 @@ import { PREPAID_CHECK_FAULT } from '../fixtures/subscribers';
 import {
   refusal,
   registerOperation,
+  sleep,
   type Answer,
   type GatewayDeps,
   type SessionContext,
@@ -107,7 +108,8 @@ export function registerServices(app: FastifyInstance, deps: GatewayDeps): void 
     { msisdnIsTarget: true },
   );
 
-  registerOperation(app, deps, BASE, '/user/retrievePUK', ({ subscriber }) =>
-    subscriber.puk ? { puk: subscriber.puk } : refusal('puk.error.no.number'),
-  );
+  registerOperation(app, deps, BASE, '/user/retrievePUK', async ({ subscriber }) => {
+    if (subscriber.pukDelayMs) await sleep(subscriber.pukDelayMs);
+    return subscriber.puk ? { puk: subscriber.puk } : refusal('puk.error.no.number');
+  });
 }

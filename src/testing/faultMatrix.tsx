@@ -41,7 +41,7 @@ const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
 /** What may stand between texts of the tables and data: digits, dates, symbols, marks of the kit. */
-const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕|'"]*$/u;
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕▾|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -153,6 +153,8 @@ const TARGET_ROUTES = [
   'NotificationCenter',
   'NotificationDetails',
   'TermsAndConditions',
+  'PendingTickets',
+  'PendingTicketDetails',
   // payments
   'Dashboard',
   'Recharge',

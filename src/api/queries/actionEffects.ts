@@ -5,6 +5,7 @@ import type { balanceKey } from './balance';
 import type { billingHistoryKey } from './billingHistory';
 import type { cardTokensKey } from './cardTokens';
 import type { dueAmountKey } from './dueAmount';
+import type { enquiriesKey } from './enquiries';
 import type { profileKey } from './profile';
 import type { remainingUnitsKey } from './remainingUnits';
 import type { socialAccountsKey } from './socialAccounts';
@@ -21,7 +22,8 @@ type Changeable =
   | NameOf<typeof billingHistoryKey>
   | NameOf<typeof cardTokensKey>
   | NameOf<typeof profileKey>
-  | NameOf<typeof socialAccountsKey>;
+  | NameOf<typeof socialAccountsKey>
+  | NameOf<typeof enquiriesKey>;
 
 /**
  * What each action changes at the gateway: once it has succeeded, every cached resource of these
@@ -37,6 +39,8 @@ export const ACTION_EFFECTS = {
   removeSocialAccount: ['socialAccounts'],
   /** Data given to another number comes off the subscriber's remaining units. */
   dataShare: ['remainingUnits'],
+  /** An e-mail or a call-back request files a ticket. */
+  serviceRequest: ['getEnquiries'],
 } as const satisfies Record<string, readonly Changeable[]>;
 
 export type Action = keyof typeof ACTION_EFFECTS;

@@ -1,8 +1,47 @@
+import { format } from 'date-fns';
+
 import { getEnquiries } from '@/api/endpoints/serviceRequest';
+import { parseGatewayDate } from '@/api/gatewayDates';
+import { record, scalarText } from '@/api/gatewayFields';
 
 import { useQueryOnFocus } from './useQueryOnFocus';
+
+/** One of the subscriber's tickets with customer care. */
+export type Ticket = {
+  SRNumber: string;
+  /** As the gateway wrote it: only "Open" counts as open. */
+  status: string;
+  /** The subject it was filed under, as sent. */
+  area: string;
+  /** The opening day as "DD/MM/YYYY", or the gateway's text as it came when it is no date. */
+  opened: string;
+  comments: string;
+};
+
+/** "DD/MM/YYYY" for a date text of the gateway; a text that is none is kept as it came. */
+export function openingDay(opened: string): string {
+  const date = parseGatewayDate(opened);
+  return date ? format(date, 'dd/MM/yyyy') : opened;
+}
+
+/** A ticket as the app reads it; none for what is no record or has no ticket number. */
+export function decodeTicket(value: unknown): Ticket | undefined {
+  const fields = record(value);
+  const SRNumber = scalarText(fields?.SRNumber);
+  if (!fields || !SRNumber) return undefined;
+  return {
+    SRNumber,
+    status: scalarText(fields.status) ?? '',
+    area: scalarText(fields.area) ?? '',
+    opened: openingDay(scalarText(fields.opened) ?? ''),
+    comments: scalarText(fields.comments) ?? '',
+  };
+}
 
 /** The ticket list and a ticket's details share it. */
 export const enquiriesKey = () => ['getEnquiries'] as const;
 
-export const useEnquiriesQuery = () => useQueryOnFocus(enquiriesKey(), () => getEnquiries());
+export const useEnquiriesQuery = () =>
+  useQueryOnFocus(enquiriesKey(), async () =>
+    (await getEnquiries()).flatMap((answer) => decodeTicket(answer) ?? []),
+  );

@@ -6,11 +6,16 @@ import { titleKey } from '@/navigation/routeRegistry';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
 
+import { EmailCustomerCareScreen } from './EmailCustomerCareScreen';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { LiveChatScreen } from './LiveChatScreen';
 import type { NotificationParams } from './NotificationCenterScreen';
 import { NotificationCenterScreen } from './NotificationCenterScreen';
 import { NotificationDetailsScreen } from './NotificationDetailsScreen';
+import { PendingTicketDetailsScreen } from './PendingTicketDetailsScreen';
+import type { TicketParams } from './PendingTicketsScreen';
+import { PendingTicketsScreen } from './PendingTicketsScreen';
+import { RequestCallbackScreen } from './RequestCallbackScreen';
 import { RetrievePukScreen } from './RetrievePukScreen';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
@@ -18,8 +23,12 @@ const { HelpStack } = SCREEN_NAMES.App.MainApp;
 
 type HelpParams = {
   [HelpStack.HelpSupport]: undefined;
+  [HelpStack.EmailCustomerCare]: undefined;
   [HelpStack.LiveChat]: undefined;
+  [HelpStack.RequestCallback]: undefined;
   [HelpStack.RetrievePuk]: undefined;
+  [HelpStack.PendingTickets]: undefined;
+  [HelpStack.PendingTicketDetails]: TicketParams;
   [HelpStack.NotificationCenter]: undefined;
   [HelpStack.NotificationDetails]: NotificationParams;
   [HelpStack.TermsAndConditions]: undefined;
@@ -30,8 +39,12 @@ const Stack = createNativeStackNavigator<HelpParams>();
 /** The screens of the help stack, in registration order. */
 const SCREENS: readonly [keyof HelpParams, ComponentType<object>][] = [
   [HelpStack.HelpSupport, HelpSupportScreen],
+  [HelpStack.EmailCustomerCare, EmailCustomerCareScreen],
   [HelpStack.LiveChat, LiveChatScreen],
+  [HelpStack.RequestCallback, RequestCallbackScreen],
   [HelpStack.RetrievePuk, RetrievePukScreen],
+  [HelpStack.PendingTickets, PendingTicketsScreen],
+  [HelpStack.PendingTicketDetails, PendingTicketDetailsScreen],
   [HelpStack.NotificationCenter, NotificationCenterScreen],
   [HelpStack.NotificationDetails, NotificationDetailsScreen],
   [HelpStack.TermsAndConditions, TermsAndConditionsScreen],

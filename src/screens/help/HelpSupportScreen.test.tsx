@@ -42,8 +42,11 @@ describe('the support hub', () => {
       expect(rowTitles()).toEqual(
         [
           'help_support.call_now',
+          'help_support.email_customer_care',
           'help_support.live_chat',
+          'help_support.request_callback',
           'help_support.retrieve_puk',
+          'help_support.pending_tickets',
           'help_support.faq',
           'help_support.notification_center',
           'help_support.terms_conditions',

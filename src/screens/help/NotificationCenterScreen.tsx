@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useNotificationsQuery, type Notification } from '@/api/queries/notifications';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { ListItemLink } from '@/ui/listItems/ListItemLink';
@@ -22,13 +22,12 @@ export type NotificationParams = { notification: Notification };
 export function NotificationCenterScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
-  const { data, isLoading, isError, error, errorUpdatedAt } = useNotificationsQuery();
+  const query = useNotificationsQuery();
+  const { data, isLoading } = query;
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'notification_center' });
   const received = ({ date }: Notification) => `${t('notification_center.received')} ${date}`;
 
-  useEffect(() => {
-    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
-  }, [isError, errorUpdatedAt, error, updateAlert]);
+  useQueryFailureAlert(query, updateAlert);
 
   return (
     <Screen>

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
+import { useReplacedBy } from '@/navigation/useReplacedBy';
 import { decodeNotification } from '@/api/queries/notifications';
 import { record } from '@/api/gatewayFields';
 import { useI18n } from '@/i18n/useI18n';
@@ -16,12 +16,9 @@ import { spacing } from '@/ui/theme';
 export function NotificationDetailsScreen() {
   const { t } = useI18n();
   const { params } = useRoute();
-  const navigation = useNavigation<{ replace: (route: 'NotificationCenter') => void }>();
   const notification = decodeNotification(record(params)?.notification);
 
-  useEffect(() => {
-    if (!notification) navigation.replace('NotificationCenter');
-  }, [notification, navigation]);
+  useReplacedBy(notification ? undefined : 'NotificationCenter');
 
   if (!notification) return null;
   return (

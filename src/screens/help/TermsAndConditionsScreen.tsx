@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useTermsQuery } from '@/api/queries/terms';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
@@ -14,12 +13,11 @@ import { spacing } from '@/ui/theme';
 /** The terms of use in the language in effect, the same cached text the first start shows. */
 export function TermsAndConditionsScreen() {
   const { t, lang } = useI18n();
-  const { data, isLoading, isError, error, errorUpdatedAt } = useTermsQuery(lang);
+  const query = useTermsQuery(lang);
+  const { data, isLoading } = query;
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'terms' });
 
-  useEffect(() => {
-    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
-  }, [isError, errorUpdatedAt, error, updateAlert]);
+  useQueryFailureAlert(query, updateAlert);
 
   return (
     <Screen>

@@ -1,8 +1,12 @@
 /** The help routes whose screens exist; the hub offers no entry for the others. */
 export const BUILT_HELP_ROUTES: ReadonlySet<string> = new Set([
   'HelpSupport',
+  'EmailCustomerCare',
   'LiveChat',
+  'RequestCallback',
   'RetrievePuk',
+  'PendingTickets',
+  'PendingTicketDetails',
   'NotificationCenter',
   'NotificationDetails',
   'TermsAndConditions',

@@ -18,7 +18,7 @@ import {
   paymentOutcome,
   type SignedPayment,
 } from './paymentDocument';
-import { useLeaveForDashboard } from './useLeaveForDashboard';
+import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 export type PaymentType = 'recharge' | 'payBill';
 

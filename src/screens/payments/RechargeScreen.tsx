@@ -45,7 +45,7 @@ import {
 } from './rechargeReducer';
 import { RadioFieldRow } from './RadioFieldRow';
 import type { TokenizedPaymentParams } from './TokenizedPaymentScreen';
-import { useLeaveForDashboard } from './useLeaveForDashboard';
+import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 export type RechargeParams = { msisdn?: number | string };
 

@@ -34,7 +34,7 @@ import { toMinorUnits } from './paymentDocument';
 import { PaymentResultAlerts } from './PaymentResultAlerts';
 import { PaymentToken } from './PaymentToken';
 import type { PaymentParams } from './PaymentScreen';
-import { useLeaveForDashboard } from './useLeaveForDashboard';
+import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 /** What a card payment is opened with, by the recharge form or a bill. */
 export type TokenizedPaymentParams = {

@@ -21,7 +21,7 @@ import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
 import { spacing } from '@/ui/theme';
 import { isValidMsisdn } from '@/ui/utils';
 
-import { useLeaveForDashboard } from '../payments/useLeaveForDashboard';
+import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 const { PackagesStack } = SCREEN_NAMES.App.MainApp;
 

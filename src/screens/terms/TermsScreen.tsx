@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useTermsQuery } from '@/api/queries/terms';
 import { Screen } from '@/navigation/Screen';
 import { useAuth } from '@/auth/useAuth';
 import type { LanguageCode } from '@/i18n/I18nContext';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
@@ -30,10 +30,7 @@ export function TermsScreen() {
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'terms' });
   const terms = useTermsQuery(lang);
 
-  const { isError, errorUpdatedAt, error } = terms;
-  useEffect(() => {
-    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
-  }, [isError, errorUpdatedAt, error, updateAlert]);
+  useQueryFailureAlert(terms, updateAlert);
 
   return (
     <Screen hasShortcuts={false}>

@@ -1,21 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { I18nContext } from '@/i18n/I18nContext';
 import { translationsValue } from '@/testing/translationsValue';
 
-import { PickerInput, type PickerEntry } from './PickerInput';
+import { PickerInput, type PickerEntry, type PickerEntryId } from './PickerInput';
 
-// The platform list is a native view (on Android a drop-down the test renderer cannot draw); here
-// it is a plain view listing its entries, whose choices the tests report as the platform would.
-jest.mock('@react-native-picker/picker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text, View } = jest.requireActual('react-native');
-  const Picker = ({ children, ...props }: { children: unknown }) =>
-    createElement(View, props, children);
-  Picker.Item = ({ label }: { label: string }) => createElement(Text, null, label);
-  return { Picker };
-});
+jest.mock('@react-native-picker/picker', () => jest.requireActual('@/testing/fakePicker'));
 
 const DATA: PickerEntry[] = [
   { id: 7, value: 'ticket.subject.billing' },
@@ -26,10 +18,26 @@ const table = translationsValue({
   'ticket.subject.network': 'Rrjeti',
 });
 
-async function show(onValueChange: jest.Mock) {
+/** A form that holds the choice, as the screens do, starting from `initial`. */
+function Form({ onValueChange, initial }: { onValueChange: jest.Mock; initial?: PickerEntryId }) {
+  const [selectedId, setSelectedId] = useState(initial);
+  return (
+    <PickerInput
+      placeholder="Subject"
+      data={DATA}
+      selectedId={selectedId}
+      onValueChange={(id) => {
+        onValueChange(id);
+        setSelectedId(id);
+      }}
+    />
+  );
+}
+
+async function show(onValueChange: jest.Mock, initial?: PickerEntryId) {
   await render(
     <I18nContext.Provider value={table}>
-      <PickerInput placeholder="Subject" data={DATA} onValueChange={onValueChange} />
+      <Form onValueChange={onValueChange} initial={initial} />
     </I18nContext.Provider>,
   );
 }
@@ -56,6 +64,14 @@ describe('PickerInput on Android', () => {
     await choose(1);
     expect(onValueChange.mock.calls).toEqual([[7], [9]]);
     expect(shownText()).toBe('Rrjeti');
+  });
+
+  it('keeps the choice of a form shown again, reporting nothing', async () => {
+    const onValueChange = jest.fn();
+    await show(onValueChange, 9);
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(shownText()).toBe('Rrjeti');
+    expect(list()?.props.selectedValue).toBe(9);
   });
 });
 

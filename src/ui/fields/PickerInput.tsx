@@ -1,55 +1,42 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, type PressableProps } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
 import { colors, spacing } from '@/ui/theme';
 
-export type PickerEntryId = string | number;
+import type { PickerEntry, PickerInputProps } from './pickerInputTypes';
 
-/** `value` is the translation key of what is shown; `id` is what a choice reports. */
-export type PickerEntry = { id: PickerEntryId; value: string };
-
-type Props = Omit<PressableProps, 'children' | 'onPress'> & {
-  /** The label text. */
-  placeholder?: string;
-  error?: string;
-  /** At least one entry. */
-  data: readonly PickerEntry[];
-  onValueChange: (id: PickerEntryId) => void;
-};
+export type { PickerEntry, PickerEntryId } from './pickerInputTypes';
 
 /**
- * A field that shows the translation of the chosen entry. On iOS a tap toggles a wheel under the
- * field (and a first tap with nothing chosen chooses the first entry). Elsewhere the platform's
- * list lies invisibly over the field so that a tap opens it; as such a list always shows an
- * entry, the first one is chosen and reported as soon as the field is shown.
+ * A field that shows the translation of the chosen entry, `selectedId` being the choice the form
+ * holds. On iOS a tap toggles a wheel under the field (and a first tap with nothing chosen chooses
+ * the first entry). Elsewhere the platform's list lies invisibly over the field so that a tap
+ * opens it; as such a list always shows an entry, the first one is chosen and reported as soon as
+ * the field is shown with nothing chosen (a form shown again with its choice keeps it).
  */
 export function PickerInput({
   placeholder,
   error,
   data,
+  selectedId,
   onValueChange,
   testID = 'picker-input',
   ...fieldProps
-}: Props) {
+}: PickerInputProps) {
   const { t } = useI18n();
   const wheel = Platform.OS === 'ios';
-  // The platform list always shows an entry, so outside iOS the first one is chosen from the start.
-  const [chosen, setChosen] = useState<PickerEntry | undefined>(() =>
-    wheel ? undefined : data[0],
-  );
   const [open, setOpen] = useState(false);
+  const chosen = data.find((entry) => entry.id === selectedId);
 
   const choose = (entry: PickerEntry | undefined) => {
-    if (!entry) return;
-    setChosen(entry);
-    onValueChange(entry.id);
+    if (entry) onValueChange(entry.id);
   };
 
   useEffect(() => {
-    if (!wheel && data[0]) onValueChange(data[0].id);
+    if (!wheel && selectedId === undefined) choose(data[0]);
     // Reported once, when first shown: later choices come from the list itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -58,7 +45,7 @@ export function PickerInput({
     <Picker
       testID={`${testID}-list`}
       accessibilityLabel={placeholder}
-      selectedValue={chosen?.id}
+      selectedValue={chosen?.id ?? (wheel ? undefined : data[0]?.id)}
       onValueChange={(_id, index) => choose(data[index])}
       mode="dropdown"
       style={wheel ? undefined : styles.invisibleList}

@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
+import { useAreaDrawerNavigation } from './areaDrawer';
 
 /**
- * After a successful payment or recharge: the stack goes back to its first screen, so the next
+ * After a successful payment, recharge or request to customer care: the stack goes back to its first screen, so the next
  * visit starts afresh, and the dashboard opens.
  */
 export function useLeaveForDashboard(): () => void {
