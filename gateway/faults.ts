@@ -36,6 +36,7 @@ export function isFault(value: unknown): value is Fault {
 /** The faults in force, by operation ("/webarts/getTranslations"). */
 export class FaultStore {
   private readonly faults = new Map<string, Fault>();
+  private readonly holding = new Map<string, number>();
 
   set(operation: string, fault: Fault): void {
     this.faults.set(operation, fault);
@@ -51,5 +52,20 @@ export class FaultStore {
 
   list(): Record<string, Fault> {
     return Object.fromEntries(this.faults);
+  }
+
+  /** Holds an answer of `operation` back for `ms` on the process clock. */
+  async hold(operation: string, ms: number): Promise<void> {
+    this.holding.set(operation, this.held(operation) + 1);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    } finally {
+      this.holding.set(operation, this.held(operation) - 1);
+    }
+  }
+
+  /** How many answers of `operation` are being held back right now. */
+  held(operation: string): number {
+    return this.holding.get(operation) ?? 0;
   }
 }

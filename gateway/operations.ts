@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { GatewayConfig } from './config';
 import { sameSecret, type FieldCipher, type NetworkNumberSeal } from './crypto';
 import { ENCRYPTED_REQUEST_FIELDS } from './encryptedFields';
-import type { Fault, FaultStore } from './faults';
+import type { FaultStore } from './faults';
 import type { Subscriber } from './fixtures/subscribers';
 import type { GatewayState, Session } from './state';
 
@@ -74,7 +74,8 @@ const BROKEN_PAGE =
   '<body><h1>Internal Server Error</h1></body></html>';
 
 /** Sends an answer, bent by the fault switched on for its operation, if any. */
-async function send(reply: FastifyReply, answer: Answer, fault: Fault | undefined) {
+async function send(reply: FastifyReply, answer: Answer, faults: FaultStore, operation: string) {
+  const fault = faults.get(operation);
   switch (fault?.kind) {
     case undefined:
       return reply.send(answer);
@@ -82,7 +83,7 @@ async function send(reply: FastifyReply, answer: Answer, fault: Fault | undefine
       // Hold the request open until the client gives up or the gateway closes.
       return new Promise<never>(() => {});
     case 'delay':
-      await sleep(fault.delayMs ?? 3000);
+      await faults.hold(operation, fault.delayMs ?? 3000);
       return reply.send(answer);
     case 'html-500':
       return reply.code(500).type('text/html; charset=utf-8').send(BROKEN_PAGE);
@@ -241,7 +242,7 @@ function register(
     const context = baseContext(request, deps, body, opened.plain, opened.token);
     const answer = { ...SUCCESS, ...(await answerFor(context, access)) };
     const envelope = encryptFields ? encryptAnswer(answer, deps.cipher) : answer;
-    return send(reply, envelope, deps.faults.get(operation));
+    return send(reply, envelope, deps.faults, operation);
   });
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { FAULT_KINDS } from './faults';
+import { FAULT_KINDS, FaultStore } from './faults';
 import { buildGateway } from './server';
 import { controlOf } from './testClient';
 import { testConfig } from './testConfig';
@@ -120,6 +120,15 @@ describe('faults', () => {
     ]);
     assert.equal(outcome, 'waiting');
     await control('POST', '/reset');
+  });
+
+  it('counts a late answer as held only while it waits', async () => {
+    const faults = new FaultStore();
+    const held = faults.hold('/webarts/getTranslations', 30);
+    assert.equal(faults.held('/webarts/getTranslations'), 1);
+    assert.equal(faults.held('/webarts/getBanners/'), 0);
+    await held;
+    assert.equal(faults.held('/webarts/getTranslations'), 0);
   });
 
   it('covers every fault kind it accepts', () => {

@@ -128,13 +128,19 @@ export function operationsAskedMoreThan(most: number): Record<string, number> {
   return Object.fromEntries(Object.entries(counts).filter(([, count]) => count > most));
 }
 
-/** A request the gateway holds on the (fake) clock: one that never answers, or answers late. */
-function heldByTheClock({ operation }: SentRequest): boolean {
-  const kind = gateway().deps.faults.get(operation)?.kind;
-  return kind === 'no-answer' || kind === 'delay';
+/**
+ * Whether some request is doing real work: one that has not ended and that the gateway is not
+ * holding on the (fake) clock. A request that never answers is held from the start; a late one
+ * only while the gateway holds its answer back: before and after that it travels for real.
+ */
+function busy(): boolean {
+  const { faults } = gateway().deps;
+  const open: Record<string, number> = {};
+  for (const { operation, ended } of sent) if (!ended) open[operation] = (open[operation] ?? 0) + 1;
+  return Object.entries(open).some(([operation, count]) =>
+    faults.get(operation)?.kind === 'no-answer' ? false : count > faults.held(operation),
+  );
 }
-
-const busy = () => sent.some((request) => !request.ended && !heldByTheClock(request));
 const storming = () => Object.keys(operationsAskedMoreThan(STORM)).length > 0;
 
 /**
