@@ -92,3 +92,8 @@ jest.mock('@/platform/settingsPermissions', () => ({
   settingsPermissions: jest.requireActual('@/testing/fakeSettingsPermissions')
     .fakeSettingsPermissions,
 }));
+
+/* Parking by SMS: the message composer, left by the test. */
+jest.mock('@/platform/smsComposer', () => ({
+  smsComposer: jest.requireActual('@/testing/fakeSmsComposer').fakeSmsComposer,
+}));

@@ -12,6 +12,7 @@ import type { NotificationParams } from './NotificationCenterScreen';
 import { NotificationCenterScreen } from './NotificationCenterScreen';
 import { NotificationDetailsScreen } from './NotificationDetailsScreen';
 import { RetrievePukScreen } from './RetrievePukScreen';
+import { TavinNewsScreen } from './TavinNewsScreen';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 const { HelpStack } = SCREEN_NAMES.App.MainApp;
@@ -20,6 +21,7 @@ type HelpParams = {
   [HelpStack.HelpSupport]: undefined;
   [HelpStack.LiveChat]: undefined;
   [HelpStack.RetrievePuk]: undefined;
+  [HelpStack.TavinNews]: undefined;
   [HelpStack.NotificationCenter]: undefined;
   [HelpStack.NotificationDetails]: NotificationParams;
   [HelpStack.TermsAndConditions]: undefined;
@@ -32,6 +34,7 @@ const SCREENS: readonly [keyof HelpParams, ComponentType<object>][] = [
   [HelpStack.HelpSupport, HelpSupportScreen],
   [HelpStack.LiveChat, LiveChatScreen],
   [HelpStack.RetrievePuk, RetrievePukScreen],
+  [HelpStack.TavinNews, TavinNewsScreen],
   [HelpStack.NotificationCenter, NotificationCenterScreen],
   [HelpStack.NotificationDetails, NotificationDetailsScreen],
   [HelpStack.TermsAndConditions, TermsAndConditionsScreen],

@@ -1,0 +1,83 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { commonStackOptions } from '@/navigation/commonStackOptions';
+import { routesOf, titleKey, type RouteName } from '@/navigation/routeRegistry';
+import { useI18n } from '@/i18n/useI18n';
+import { colors } from '@/ui/theme';
+
+import { ApplicationsScreen } from './ApplicationsScreen';
+import { OstrelParkingScreen } from './OstrelParkingScreen';
+import { RoamingScreen } from './RoamingScreen';
+import { TrelixScreen } from './TrelixScreen';
+
+/** A screen of the services area and whether it wants an opaque header. */
+type ServiceScreen = { component: ComponentType<object>; opaqueHeader?: boolean };
+
+/** The screens of the services area, one row per route. */
+const SCREENS: Partial<Record<RouteName, ServiceScreen>> = {
+  OstrelParking: { component: OstrelParkingScreen },
+  Applications: { component: ApplicationsScreen },
+  Roaming: { component: RoamingScreen, opaqueHeader: true },
+  Trelix: { component: TrelixScreen },
+};
+
+/**
+ * The stacks of the services area, each with the title its screens show: the services title, or
+ * (by route) each screen's own.
+ */
+const STACK_TITLES = {
+  ServicesNavigator: 'services',
+  GuestServicesNavigator: 'route',
+  OstrelParkingNavigator: 'services',
+  ApplicationsNavigator: 'services',
+  RoamingNavigator: 'route',
+  TrelixNavigator: 'route',
+} as const;
+
+export type ServiceStackName = keyof typeof STACK_TITLES;
+
+/** A stack of the route registry with the services screens it lists, in its order. */
+function serviceStack(stack: ServiceStackName): ComponentType<object> {
+  const Stack = createNativeStackNavigator();
+  const screens = routesOf(stack).flatMap((route: RouteName) => {
+    const screen = SCREENS[route];
+    return screen ? [{ route, ...screen }] : [];
+  });
+  function ServiceNavigator() {
+    const { t } = useI18n();
+    return (
+      <Stack.Navigator initialRouteName={screens[0]?.route}>
+        {screens.map(({ route, component, opaqueHeader }) => {
+          const title = t(
+            STACK_TITLES[stack] === 'services' ? 'screen.title.ServiceStack' : titleKey(route),
+          );
+          const options = commonStackOptions(title);
+          return (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={component}
+              options={
+                opaqueHeader
+                  ? {
+                      ...options,
+                      headerTransparent: false,
+                      headerStyle: { backgroundColor: colors.white },
+                    }
+                  : options
+              }
+            />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  }
+  ServiceNavigator.displayName = stack;
+  return ServiceNavigator;
+}
+
+/** The navigators of the services area by their name in the route registry. */
+export const SERVICE_NAVIGATORS = Object.fromEntries(
+  (Object.keys(STACK_TITLES) as ServiceStackName[]).map((stack) => [stack, serviceStack(stack)]),
+) as Record<ServiceStackName, ComponentType<object>>;
