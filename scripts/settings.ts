@@ -71,7 +71,7 @@ function originSettings(origin: string): Settings {
  * ids (made up; the real ones are the operator's).
  */
 const PARTNER_SETTINGS: Settings = {
-  NIVARO_PORTAL_PASSPHRASE: 'Dev26Pt',
+  NIVARO_PORTAL_PASSPHRASE: 'Dev21Pt',
   NIVARO_PARTNER_ANDROID_PACKAGES:
     'al.nivaro.dev.mykidjunior,al.nivaro.dev.mypet,al.nivaro.dev.mykidwatch',
   NIVARO_PARTNER_IOS_APP_IDS: '1000000101,1000000102,1000000103',
@@ -123,10 +123,16 @@ export function ensureSettings(file: string, origin: string): Settings {
 
 /**
  * The journey build's settings: the kept keys, with the addresses made anew for the origin that
- * serves the build, so a settings file from an older build follows the current address rules.
+ * serves the build, so a settings file from an older build follows the current address rules
+ * (and is rewritten so).
  */
 export function journeySettings(): Settings {
-  return { ...ensureSettings(E2E_SETTINGS_FILE, ''), ...originSettings('') };
+  const stored = ensureSettings(E2E_SETTINGS_FILE, '');
+  const settings = { ...stored, ...originSettings('') };
+  // the gateway of the journeys reads the file: it gets the same settings as the build
+  if (JSON.stringify(settings) !== JSON.stringify(stored))
+    writeSettings(E2E_SETTINGS_FILE, settings);
+  return settings;
 }
 
 /**
