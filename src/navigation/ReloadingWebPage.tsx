@@ -29,5 +29,9 @@ export function ReloadingWebPage({ source, title, testID, onFocus }: Props) {
       focusAction.current?.();
     }, []),
   );
-  return <WebView key={visit} source={source} title={title} isolated testID={testID} />;
+  // a new address is a new view too: a frame that showed a written document keeps showing it
+  const address = 'uri' in source ? source.uri : '';
+  return (
+    <WebView key={`${visit} ${address}`} source={source} title={title} isolated testID={testID} />
+  );
 }

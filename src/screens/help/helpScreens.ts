@@ -3,6 +3,7 @@ export const BUILT_HELP_ROUTES: ReadonlySet<string> = new Set([
   'HelpSupport',
   'LiveChat',
   'RetrievePuk',
+  'TavinNews',
   'NotificationCenter',
   'NotificationDetails',
   'TermsAndConditions',

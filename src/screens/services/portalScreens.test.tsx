@@ -7,6 +7,7 @@ import { fakeGoogleAnalytics } from '@/testing/fakeAnalyticsSinks';
 import { renderWithAccount, settle, setUpScreenTests } from '@/testing/screenHarness';
 import { TEST_PORTAL_ORIGIN } from '@/testing/testSettings';
 
+import { TavinNewsScreen } from '../help/TavinNewsScreen';
 import { RoamingScreen } from './RoamingScreen';
 import { TrelixScreen } from './TrelixScreen';
 
@@ -96,5 +97,20 @@ describe('the roaming page', () => {
     await leaveAndReturn();
     expect(page('roaming-page')).not.toBe(first);
     expect(events('ROAMING_PAGE')).toHaveLength(2);
+  });
+});
+
+describe('the news page', () => {
+  it('shows the news page, loaded afresh on every focus', async () => {
+    await renderWithAccount(
+      <>
+        <TavinNewsScreen />
+        <NavigationProbe />
+      </>,
+    );
+    expect(page('tavin-news-page').props.source).toEqual({ uri: `${TEST_PORTAL_ORIGIN}/news` });
+    const first = page('tavin-news-page');
+    await leaveAndReturn();
+    expect(page('tavin-news-page')).not.toBe(first);
   });
 });
