@@ -5,6 +5,7 @@ import { E2E_SETTINGS_FILE, readSettings } from '../scripts/settings';
 import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
+import { tapIosMessage } from './pushMessage';
 import { openPastFirstStart, signIn } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026' };
@@ -110,25 +111,11 @@ test('the Trelix portal, opened from a push message, echoes the number of its pa
   page,
 }) => {
   await signIn(page, PREPAID.msisdn, PREPAID.password);
-  const link = `${readSettings(E2E_SETTINGS_FILE)?.NIVARO_DEEP_LINK_URL}Trelix`;
-  await page.evaluate((deeplink) => {
-    window.dispatchEvent(
-      new CustomEvent('nivaro:engagement', {
-        detail: {
-          name: 'pushClicked',
-          event: {
-            platform: 'iOS',
-            data: {
-              payload: {
-                aps: { alert: { title: 'Trelix', body: 'Portali juaj' } },
-                appData: { deeplink },
-              },
-            },
-          },
-        },
-      }),
-    );
-  }, link);
+  await tapIosMessage(page, {
+    title: 'Trelix',
+    body: 'Portali juaj',
+    deeplink: `${readSettings(E2E_SETTINGS_FILE)?.NIVARO_DEEP_LINK_URL}Trelix`,
+  });
   await page.getByTestId('notification-confirm').click();
   const portal = page.getByTestId('trelix-page');
   // the parameter keeps its "+", "/" and "=" as they are

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { fakeGoogleAnalytics } from '@/testing/fakeAnalyticsSinks';
@@ -11,6 +9,7 @@ import {
   resetSmsComposer,
   setSmsComposerAvailable,
 } from '@/testing/fakeSmsComposer';
+import { leaveAndReturn, NavigationProbe } from '@/testing/navigationProbe';
 import { renderWithAccount, settle, setUpScreenTests } from '@/testing/screenHarness';
 
 import { OstrelParkingScreen } from './OstrelParkingScreen';
@@ -24,17 +23,6 @@ beforeEach(() => {
   fakeGoogleAnalytics.reset();
   openURL.mockClear();
 });
-
-type Navigation = { navigate: (route: string) => void; goBack: () => void };
-const probe: { navigation?: Navigation } = {};
-
-function NavigationProbe() {
-  const navigation = useNavigation<Navigation>();
-  useEffect(() => {
-    probe.navigation = navigation;
-  });
-  return null;
-}
 
 async function openParking() {
   await renderWithAccount(
@@ -142,8 +130,7 @@ describe('parking by SMS', () => {
     await typePlate('AB');
     await press('parking-pay');
     expect(plateError()).not.toBeNull();
-    await act(async () => probe.navigation?.navigate('Packages'));
-    await act(async () => probe.navigation?.goBack());
+    await leaveAndReturn();
     expect(plateError()).toBeNull();
     expect(plateField().props.value).toBe('AB');
   });

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { cryptoEngine } from '@/platform/crypto';
 import { fakeGoogleAnalytics } from '@/testing/fakeAnalyticsSinks';
+import { leaveAndReturn, NavigationProbe } from '@/testing/navigationProbe';
 import { renderWithAccount, settle, setUpScreenTests } from '@/testing/screenHarness';
 import { TEST_PORTAL_ORIGIN } from '@/testing/testSettings';
 
@@ -15,26 +14,9 @@ setUpScreenTests();
 
 beforeEach(() => fakeGoogleAnalytics.reset());
 
-type Navigation = { navigate: (route: string) => void; goBack: () => void };
-const probe: { navigation?: Navigation } = {};
-
-function NavigationProbe() {
-  const navigation = useNavigation<Navigation>();
-  useEffect(() => {
-    probe.navigation = navigation;
-  });
-  return null;
-}
-
 const page = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const events = (name: string) =>
   fakeGoogleAnalytics.callsOf('logEvent').filter(([event]) => event === name);
-
-async function leaveAndReturn() {
-  await act(async () => probe.navigation?.navigate('Packages'));
-  await act(async () => probe.navigation?.goBack());
-  await settle();
-}
 
 // The test passphrase's parameters (see the portal parameter's test vectors).
 const PREPAID_PARAM = 'ejBfjObSPQ/Afy+zbAeg1g==';
@@ -56,6 +38,7 @@ describe('the Trelix portal', () => {
 
     const first = page('trelix-page');
     await leaveAndReturn();
+    await settle();
     expect(page('trelix-page')).not.toBe(first);
     expect(page('trelix-page').props.source).toEqual({ uri: address });
     expect(events('TRELIX_PAGE')).toHaveLength(2);
