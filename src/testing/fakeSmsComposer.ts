@@ -2,16 +2,17 @@ import { smsAddress, type SmsComposer, type SmsReport } from '@/platform/smsComp
 
 import { recordingFake } from './recordingFake';
 
-let available = true;
+let mode: 'composer' | 'none' | 'broken' = 'composer';
 let leave: (() => void) | undefined;
 
 /**
  * The composer in tests: while it is open, `leaveSmsComposer()` stands for the user leaving it;
- * `setSmsComposerAvailable(false)` makes a device without one.
+ * `setSmsComposer` makes a device without one or with a broken one.
  */
 export const fakeSmsComposer = recordingFake<SmsComposer>({
   compose(recipients, text) {
-    if (!available) {
+    if (mode === 'broken') return Promise.reject(new Error('The composer did not open'));
+    if (mode === 'none') {
       return Promise.resolve<SmsReport>({
         kind: 'unavailable',
         address: smsAddress(recipients, text),
@@ -31,13 +32,14 @@ export function leaveSmsComposer(): void {
   left();
 }
 
-export function setSmsComposerAvailable(value: boolean): void {
-  available = value;
+/** A device without a composer ("none"), or one whose composer fails to open ("broken"). */
+export function setSmsComposer(kind: typeof mode): void {
+  mode = kind;
 }
 
 /** A fresh composer for the next test. */
 export function resetSmsComposer(): void {
   fakeSmsComposer.reset();
-  available = true;
+  mode = 'composer';
   leave = undefined;
 }

@@ -7,7 +7,7 @@ import {
   fakeSmsComposer,
   leaveSmsComposer,
   resetSmsComposer,
-  setSmsComposerAvailable,
+  setSmsComposer,
 } from '@/testing/fakeSmsComposer';
 import { leaveAndReturn, NavigationProbe } from '@/testing/navigationProbe';
 import { renderWithAccount, settle, setUpScreenTests } from '@/testing/screenHarness';
@@ -136,7 +136,7 @@ describe('parking by SMS', () => {
   });
 
   it('without a composer shows the number and the text to send by hand, and still keeps the plate', async () => {
-    setSmsComposerAvailable(false);
+    setSmsComposer('none');
     await openParking();
     await typePlate('AA123BB');
     await press('parking-zone-b');
@@ -153,5 +153,17 @@ describe('parking by SMS', () => {
     expect(openURL).toHaveBeenCalledWith('sms:50500?body=AA123BB%20b');
     await press('parking-byhand-close');
     expect(screen.queryByTestId('parking-byhand')).toBeNull();
+  });
+
+  it('ends the attempt like a left composer when the composer fails to open', async () => {
+    setSmsComposer('broken');
+    await openParking();
+    await typePlate('AA123BB');
+    await press('parking-pay');
+    await press('parking-confirm-ok');
+    await settle();
+    expect(screen.queryByTestId('parking-confirm')).toBeNull();
+    expect(screen.queryByTestId('parking-byhand')).toBeNull();
+    expect(await AsyncStorage.getItem('licence_plate')).toBe('AA123BB');
   });
 });

@@ -6,6 +6,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { analyticsEventLogger } from '@/api/analytics';
 import { Screen } from '@/navigation/Screen';
 import { smsComposer } from '@/platform/smsComposer';
+import type { SmsReport } from '@/platform/smsComposerTypes';
 import { useI18n } from '@/i18n/useI18n';
 import { Radio } from '@/ui/fields/Radio';
 import { SolidTextInput } from '@/ui/inputs/SolidTextInput';
@@ -74,7 +75,11 @@ export function OstrelParkingScreen() {
     const sent = { plate, zone };
     const text = parkingSmsText(sent.plate, sent.zone);
     setComposing(true);
-    void smsComposer.compose([PARKING_NUMBER], text).then((report) => {
+    const composed = smsComposer
+      .compose([PARKING_NUMBER], text)
+      // a composer that fails to open ends the attempt like one the user left
+      .catch((): SmsReport => ({ kind: 'left' }));
+    void composed.then((report) => {
       // whatever became of the message, the attempt counts: the plate is kept and logged
       AsyncStorage.setItem(PLATE_STORAGE_KEY, sent.plate).catch(() => undefined);
       analyticsEventLogger({ name: 'PARKING_SMS', params: sent });
