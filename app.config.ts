@@ -165,6 +165,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appleAppIdProd: setting('NIVARO_APPLE_APP_ID_PROD'),
         faqUrl: setting('NIVARO_FAQ_URL'),
         mapTileUrl: setting('NIVARO_MAP_TILE_URL'),
+        roamingUrl: setting('NIVARO_ROAMING_URL'),
+        newsUrl: setting('NIVARO_NEWS_URL'),
+        trelixUrl: setting('NIVARO_TRELIX_URL'),
+        portalPassphrase: setting('NIVARO_PORTAL_PASSPHRASE'),
+        partnerAndroidPackages: setting('NIVARO_PARTNER_ANDROID_PACKAGES'),
+        partnerIosAppIds: setting('NIVARO_PARTNER_IOS_APP_IDS'),
       },
     },
   };

@@ -97,3 +97,8 @@ jest.mock('@/platform/settingsPermissions', () => ({
 jest.mock('@/platform/contactPicker', () => ({
   contactPicker: jest.requireActual('@/testing/fakeContactPicker').fakeContactPicker,
 }));
+
+/* Parking by SMS: the message composer, left by the test. */
+jest.mock('@/platform/smsComposer', () => ({
+  smsComposer: jest.requireActual('@/testing/fakeSmsComposer').fakeSmsComposer,
+}));

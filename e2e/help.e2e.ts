@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { help } from '../gateway/fixtures/translations/help';
 import { checkAccessibility } from './accessibility';
 import { expect, test, type GatewayControl } from './fixtures';
+import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
 import { openPastFirstStart, signIn } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026', puk: '48213907' };
@@ -17,29 +18,6 @@ type ServiceRequest = {
 
 const serviceRequests = (gateway: GatewayControl) =>
   gateway.get<ServiceRequest[]>('/service-requests');
-
-/**
- * Keeps the addresses the app hands to the browser instead of opening them: new windows (the
- * FAQ) and navigations of the page to another scheme (a call).
- */
-async function recordOpenedAddresses(page: Page): Promise<string[]> {
-  const navigations: string[] = [];
-  const browser = await page.context().newCDPSession(page);
-  await browser.send('Page.enable');
-  browser.on('Page.frameRequestedNavigation', ({ url }) => navigations.push(url));
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return navigations;
-}
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 async function openHelp(page: Page): Promise<void> {
   await page.getByTestId('menu-icon').first().click();
@@ -60,6 +38,7 @@ test('a guest sees the short hub, dials care through the call question and opens
   expect(await hubTitles(page)).toEqual([
     help.sq['help_support.call_now'],
     help.sq['help_support.live_chat'],
+    help.sq['help_support.tavin_news'],
     help.sq['help_support.faq'],
   ]);
   await checkAccessibility(page, 'guest support hub');
@@ -97,6 +76,7 @@ test('a subscriber sees the hub, retrieves the PUK, reads notifications and term
       'help_support.live_chat',
       'help_support.request_callback',
       'help_support.retrieve_puk',
+      'help_support.tavin_news',
       'help_support.pending_tickets',
       'help_support.faq',
       'help_support.notification_center',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
+import { tapIosMessage } from './pushMessage';
 import { openPastFirstStart, signIn as signInAs } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026' };
@@ -104,23 +105,10 @@ test('a tapped push message is stored and its link offered on iOS while the app 
   page,
 }) => {
   await signIn(page);
-  await page.evaluate(() => {
-    window.dispatchEvent(
-      new CustomEvent('nivaro:engagement', {
-        detail: {
-          name: 'pushClicked',
-          event: {
-            platform: 'iOS',
-            data: {
-              payload: {
-                aps: { alert: { title: 'Oferta e javës', body: '5 GB për 500 lekë' } },
-                appData: { deeplink: '/link/Dashboard' },
-              },
-            },
-          },
-        },
-      }),
-    );
+  await tapIosMessage(page, {
+    title: 'Oferta e javës',
+    body: '5 GB për 500 lekë',
+    deeplink: '/link/Dashboard',
   });
   await expect(page.getByTestId('notification-dialog')).toContainText('Oferta e javës');
   await checkAccessibility(page, 'push message dialog');

@@ -15,6 +15,8 @@ export type GatewayConfig = {
   /** The app's dynamic-link base and in-app link part, for banner links; the gateway's own origin when empty. */
   deepLinkUrl?: string;
   deepLinkInnerUrl?: string;
+  /** The passphrase from which the Trelix portal derives the key of its number parameter. */
+  portalPassphrase: string;
   /** How long a sign-in stays valid; 12 hours when not given. */
   sessionTtlMs?: number;
 };
@@ -30,6 +32,7 @@ export function readGatewayConfig(env: NodeJS.ProcessEnv): GatewayConfig {
     corsOrigins: (env.NIVARO_GATEWAY_CORS_ORIGINS ?? '').split(',').filter(Boolean),
     deepLinkUrl: env.NIVARO_DEEP_LINK_URL || undefined,
     deepLinkInnerUrl: env.NIVARO_DEEP_LINK_INNER_URL || undefined,
+    portalPassphrase: env.NIVARO_PORTAL_PASSPHRASE ?? '',
     sessionTtlMs: Number(env.NIVARO_GATEWAY_SESSION_TTL_MS) || undefined,
   };
 }

@@ -18,6 +18,7 @@ import { registerHelpPages } from './routes/helpPages';
 import { registerMisc } from './routes/misc';
 import { registerOffers } from './routes/offers';
 import { registerPayment } from './routes/payment';
+import { registerPortals } from './routes/portals';
 import { registerProfile } from './routes/profile';
 import { registerServiceRequest } from './routes/serviceRequest';
 import { registerServices } from './routes/services';
@@ -87,6 +88,7 @@ export function buildGateway({ config, log }: GatewayOptions): Gateway {
     registerDevIdentity(routes, deps);
     registerAssets(routes);
     registerHelpPages(routes);
+    registerPortals(routes, config);
   });
   registerWebApp(app, config.webDir);
 

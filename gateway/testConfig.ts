@@ -16,6 +16,7 @@ export function testConfig(overrides: Partial<GatewayConfig> = {}): GatewayConfi
     privateKey,
     development: true,
     corsOrigins: [],
+    portalPassphrase: 'Prt17Kq',
     ...overrides,
   };
 }

@@ -58,8 +58,24 @@ function originSettings(origin: string): Settings {
     // without an origin the bank's page is reached on the origin that served the app
     NIVARO_PAYMENT_FORM_ACTION: `${origin}/bank/payment`,
     NIVARO_FAQ_URL: `${webOrigin}/faq`,
+    // the development gateway's stand-ins for the operator's pages, on the origin of the app
+    NIVARO_ROAMING_URL: `${origin}/portals/roaming`,
+    NIVARO_NEWS_URL: `${origin}/portals/news`,
+    NIVARO_TRELIX_URL: `${origin}/portals/trelix`,
+    ...PARTNER_SETTINGS,
   };
 }
+
+/**
+ * Development values of the Trelix portal's passphrase and of the partner applications' store
+ * ids (made up; the real ones are the operator's).
+ */
+const PARTNER_SETTINGS: Settings = {
+  NIVARO_PORTAL_PASSPHRASE: 'Dev21Pt',
+  NIVARO_PARTNER_ANDROID_PACKAGES:
+    'al.nivaro.dev.mykidjunior,al.nivaro.dev.mypet,al.nivaro.dev.mykidwatch',
+  NIVARO_PARTNER_IOS_APP_IDS: '1000000101,1000000102,1000000103',
+};
 
 /** Makes a fresh settings record: new keys, and addresses for the gateway at `origin`. */
 export function generateSettings(origin: string, modulusLength = 4096): Settings {
@@ -107,10 +123,16 @@ export function ensureSettings(file: string, origin: string): Settings {
 
 /**
  * The journey build's settings: the kept keys, with the addresses made anew for the origin that
- * serves the build, so a settings file from an older build follows the current address rules.
+ * serves the build, so a settings file from an older build follows the current address rules
+ * (and is rewritten so).
  */
 export function journeySettings(): Settings {
-  return { ...ensureSettings(E2E_SETTINGS_FILE, ''), ...originSettings('') };
+  const stored = ensureSettings(E2E_SETTINGS_FILE, '');
+  const settings = { ...stored, ...originSettings('') };
+  // the gateway of the journeys reads the file: it gets the same settings as the build
+  if (JSON.stringify(settings) !== JSON.stringify(stored))
+    writeSettings(E2E_SETTINGS_FILE, settings);
+  return settings;
 }
 
 /**
@@ -122,7 +144,17 @@ export function devSettings(): { settings: Settings; port: number } {
   const stored = ensureSettings(DEV_SETTINGS_FILE, `http://127.0.0.1:${DEFAULT_DEV_PORT}`);
   const storedPort = Number(stored.NIVARO_API_PORT?.replace(':', '')) || DEFAULT_DEV_PORT;
   const wanted = process.env.NIVARO_GATEWAY_PORT;
-  if (wanted === undefined || wanted === '') return { settings: stored, port: storedPort };
+  if (wanted === undefined || wanted === '') {
+    // a file made before the portal settings existed gets their development values
+    if (stored.NIVARO_TRELIX_URL === undefined) {
+      const protocol = stored.NIVARO_API_PROTOCOL || 'http://';
+      const host = stored.NIVARO_API_LOCATION || '127.0.0.1';
+      const settings = { ...originSettings(`${protocol}${host}:${storedPort}`), ...stored };
+      writeSettings(DEV_SETTINGS_FILE, settings);
+      return { settings, port: storedPort };
+    }
+    return { settings: stored, port: storedPort };
+  }
   const port = Number(wanted);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     throw new Error(`NIVARO_GATEWAY_PORT must be a port number from 1 to 65535, not "${wanted}"`);

@@ -49,6 +49,18 @@ describe('appConfig', () => {
     expect(config.googleLoginKey).toEqual({ clientID: 'web.client', iosClientID: 'ios.client' });
   });
 
+  it.each([
+    ['', []],
+    ['a.one', ['a.one']],
+    [' a.one , a.two,,a.three ', ['a.one', 'a.two', 'a.three']],
+  ])('reads the partner store ids %j as a list', (ids, list) => {
+    const config = createAppConfig(
+      settings({ partnerAndroidPackages: ids, partnerIosAppIds: ids }),
+      'ios',
+    );
+    expect(config.partnerApps).toEqual({ android: list, ios: list });
+  });
+
   it('is read-only', () => {
     const config = createAppConfig(settings(), 'ios');
     try {

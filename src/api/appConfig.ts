@@ -26,6 +26,12 @@ export type BuildSettings = {
   appleAppIdProd: string;
   faqUrl: string;
   mapTileUrl: string;
+  roamingUrl: string;
+  newsUrl: string;
+  trelixUrl: string;
+  portalPassphrase: string;
+  partnerAndroidPackages: string;
+  partnerIosAppIds: string;
 };
 
 export type AppConfig = {
@@ -64,6 +70,15 @@ export type AppConfig = {
   readonly faq: string;
   /** The tile address of the web map ({z}/{x}/{y}); empty draws the map without tiles. */
   readonly mapTileUrl: string;
+  /** The operator's pages shown in the app, and the passphrase of the Trelix portal's parameter. */
+  readonly portals: {
+    readonly roaming: string;
+    readonly news: string;
+    readonly trelix: string;
+    readonly passphrase: string;
+  };
+  /** The partner applications' store ids, in the order of the applications screen. */
+  readonly partnerApps: { readonly android: readonly string[]; readonly ios: readonly string[] };
 };
 
 const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
@@ -88,6 +103,12 @@ const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
   'appleAppIdProd',
   'faqUrl',
   'mapTileUrl',
+  'roamingUrl',
+  'newsUrl',
+  'trelixUrl',
+  'portalPassphrase',
+  'partnerAndroidPackages',
+  'partnerIosAppIds',
 ];
 
 /** Reads the settings record defensively: a missing or non-text value becomes empty. */
@@ -97,6 +118,13 @@ export function readBuildSettings(extra: unknown): BuildSettings {
   for (const name of SETTING_NAMES) settings[name] = text(source[name]) ?? '';
   return settings;
 }
+
+/** A setting that lists values separated by commas. */
+const listSetting = (value: string): string[] =>
+  value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 
 const PAYMENT_REDIRECTS = { success: '/paymentsuccess', failure: '/paymentfail' } as const;
 
@@ -139,6 +167,16 @@ export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS)
     appleAppId: { beta: settings.appleAppIdBeta, prod: settings.appleAppIdProd },
     faq: settings.faqUrl,
     mapTileUrl: settings.mapTileUrl,
+    portals: {
+      roaming: settings.roamingUrl,
+      news: settings.newsUrl,
+      trelix: settings.trelixUrl,
+      passphrase: settings.portalPassphrase,
+    },
+    partnerApps: {
+      android: listSetting(settings.partnerAndroidPackages),
+      ios: listSetting(settings.partnerIosAppIds),
+    },
   });
 }
 

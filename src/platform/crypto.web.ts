@@ -1,12 +1,7 @@
+import { bytesToBase64 } from './base64';
 import type { CryptoEngine } from './cryptoTypes';
 
 const OAEP = { name: 'RSA-OAEP', hash: 'SHA-256' } as const;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 /** Standard Base64 to bytes; atob also takes texts that are not Base64, so those are refused first. */
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
@@ -45,7 +40,7 @@ export const cryptoEngine: CryptoEngine = {
   async rsaEncrypt(plainText, publicKeyPem) {
     const key = await keyOf(publicKeyPem, 'public');
     const data = new TextEncoder().encode(plainText);
-    return toBase64(new Uint8Array(await crypto.subtle.encrypt(OAEP, key, data)));
+    return bytesToBase64(new Uint8Array(await crypto.subtle.encrypt(OAEP, key, data)));
   },
 
   async rsaDecrypt(ciphertext, privateKeyPem) {

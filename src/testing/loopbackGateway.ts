@@ -20,6 +20,7 @@ export async function startLoopbackGateway(): Promise<LoopbackGateway> {
       privateKey: appConfig.crypto.decryption,
       development: true,
       corsOrigins: [],
+      portalPassphrase: appConfig.portals.passphrase,
     },
   });
   const origin = await gateway.listen({ port: 0, host: '127.0.0.1' });

@@ -6,6 +6,10 @@ import type { BuildSettings } from '@/api/appConfig';
 export const TEST_GATEWAY_ORIGIN = 'https://gateway.nivaro.test';
 export const TEST_HEADER_ENRICHMENT_ORIGIN = 'https://he.nivaro.test';
 
+/** Where the operator's pages live in tests, and the Trelix portal's passphrase. */
+export const TEST_PORTAL_ORIGIN = 'https://portal.nivaro.test';
+export const TEST_PORTAL_PASSPHRASE = 'Prt17Kq';
+
 let made: Partial<BuildSettings> | undefined;
 
 /**
@@ -31,6 +35,12 @@ export function testBuildSettings(): Partial<BuildSettings> {
     rsaPrivateKey: privateKey,
     headerEnrichmentUrlAndroid: `${TEST_HEADER_ENRICHMENT_ORIGIN.replace('https:', 'http:')}/encryptmsisdn/index.php`,
     headerEnrichmentUrlIos: `${TEST_HEADER_ENRICHMENT_ORIGIN}/basicencryption/encryptmsisdn/index.php`,
+    roamingUrl: `${TEST_PORTAL_ORIGIN}/roaming`,
+    newsUrl: `${TEST_PORTAL_ORIGIN}/news`,
+    trelixUrl: `${TEST_PORTAL_ORIGIN}/trelix`,
+    portalPassphrase: TEST_PORTAL_PASSPHRASE,
+    partnerAndroidPackages: 'test.partner.junior,test.partner.pet,test.partner.watch',
+    partnerIosAppIds: '2000000001,2000000002,2000000003',
   };
   return made;
 }

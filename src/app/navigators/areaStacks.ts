@@ -2,8 +2,17 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { StackName } from '@/navigation/routeRegistry';
+import type { ServiceStackName } from '@/screens/services/ServiceNavigator';
 import { DashboardNavigator } from '@/screens/dashboard/DashboardNavigator';
 import { GuestDashboardNavigator } from '@/screens/dashboard/GuestDashboardNavigator';
+
+/** A stack of the services area, all of which share one chunk. */
+const serviceStack = (stack: ServiceStackName) =>
+  lazyScreen(() =>
+    import('@/screens/services/ServiceNavigator').then(
+      (module) => module.SERVICE_NAVIGATORS[stack],
+    ),
+  );
 
 /**
  * The stacks of the drawer areas that exist, by their name in the route registry. The registry
@@ -46,13 +55,12 @@ export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
     ),
   ),
   // add-on services
-  ServicesNavigator: lazyScreen(() =>
-    import('@/screens/services/ServiceNavigator').then((module) => module.ServicesNavigator),
-  ),
-  DataSharingNavigator: lazyScreen(() =>
-    import('@/screens/services/ServiceNavigator').then((module) => module.DataSharingNavigator),
-  ),
-  OtherServicesNavigator: lazyScreen(() =>
-    import('@/screens/services/ServiceNavigator').then((module) => module.OtherServicesNavigator),
-  ),
+  ServicesNavigator: serviceStack('ServicesNavigator'),
+  DataSharingNavigator: serviceStack('DataSharingNavigator'),
+  OtherServicesNavigator: serviceStack('OtherServicesNavigator'),
+  GuestServicesNavigator: serviceStack('GuestServicesNavigator'),
+  OstrelParkingNavigator: serviceStack('OstrelParkingNavigator'),
+  ApplicationsNavigator: serviceStack('ApplicationsNavigator'),
+  RoamingNavigator: serviceStack('RoamingNavigator'),
+  TrelixNavigator: serviceStack('TrelixNavigator'),
 };

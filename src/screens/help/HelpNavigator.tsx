@@ -17,6 +17,7 @@ import type { TicketParams } from './PendingTicketsScreen';
 import { PendingTicketsScreen } from './PendingTicketsScreen';
 import { RequestCallbackScreen } from './RequestCallbackScreen';
 import { RetrievePukScreen } from './RetrievePukScreen';
+import { TavinNewsScreen } from './TavinNewsScreen';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 const { HelpStack } = SCREEN_NAMES.App.MainApp;
@@ -29,6 +30,7 @@ type HelpParams = {
   [HelpStack.RetrievePuk]: undefined;
   [HelpStack.PendingTickets]: undefined;
   [HelpStack.PendingTicketDetails]: TicketParams;
+  [HelpStack.TavinNews]: undefined;
   [HelpStack.NotificationCenter]: undefined;
   [HelpStack.NotificationDetails]: NotificationParams;
   [HelpStack.TermsAndConditions]: undefined;
@@ -45,6 +47,7 @@ const SCREENS: readonly [keyof HelpParams, ComponentType<object>][] = [
   [HelpStack.RetrievePuk, RetrievePukScreen],
   [HelpStack.PendingTickets, PendingTicketsScreen],
   [HelpStack.PendingTicketDetails, PendingTicketDetailsScreen],
+  [HelpStack.TavinNews, TavinNewsScreen],
   [HelpStack.NotificationCenter, NotificationCenterScreen],
   [HelpStack.NotificationDetails, NotificationDetailsScreen],
   [HelpStack.TermsAndConditions, TermsAndConditionsScreen],

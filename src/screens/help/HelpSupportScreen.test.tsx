@@ -30,6 +30,7 @@ describe('the support hub', () => {
       expect(rowTitles()).toEqual([
         sq['help_support.call_now'],
         sq['help_support.live_chat'],
+        sq['help_support.tavin_news'],
         sq['help_support.faq'],
       ]);
     },
@@ -46,6 +47,7 @@ describe('the support hub', () => {
           'help_support.live_chat',
           'help_support.request_callback',
           'help_support.retrieve_puk',
+          'help_support.tavin_news',
           'help_support.pending_tickets',
           'help_support.faq',
           'help_support.notification_center',

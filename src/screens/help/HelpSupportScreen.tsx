@@ -12,9 +12,6 @@ import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
 import { spacing } from '@/ui/theme';
 
 import { hubEntriesFor, type HubAction } from './helpHubEntries';
-import { BUILT_HELP_ROUTES } from './helpScreens';
-
-const hosted = (route: string) => BUILT_HELP_ROUTES.has(route);
 
 /** Every way to reach customer care, as one list; guest-like accounts get the short one. */
 export function HelpSupportScreen() {
@@ -31,7 +28,7 @@ export function HelpSupportScreen() {
   };
 
   // Titles are read on every render, so a change of language relabels the list.
-  const entries = hubEntriesFor(canISeeGuestApp, hosted);
+  const entries = hubEntriesFor(canISeeGuestApp);
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content} testID="help-support">

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { leaveAndReturn, NavigationProbe } from '@/testing/navigationProbe';
 import { renderWithAccount, setUpScreenTests } from '@/testing/screenHarness';
 
 import { LIVE_CHAT_ADDRESS } from './liveChatAddress';
@@ -11,17 +10,6 @@ import { LiveChatScreen } from './LiveChatScreen';
 setUpScreenTests();
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-
-type Navigation = { navigate: (route: string) => void; goBack: () => void };
-const probe: { navigation?: Navigation } = {};
-
-function NavigationProbe() {
-  const navigation = useNavigation<Navigation>();
-  useEffect(() => {
-    probe.navigation = navigation;
-  });
-  return null;
-}
 
 const chat = () => screen.getByTestId('live-chat-page', { includeHiddenElements: true });
 
@@ -43,8 +31,7 @@ describe('the live chat', () => {
       </>,
     );
     const first = chat();
-    await act(async () => probe.navigation?.navigate('Packages'));
-    await act(async () => probe.navigation?.goBack());
+    await leaveAndReturn();
     expect(chat()).not.toBe(first);
     const again = chat();
     await act(async () => undefined);

@@ -3,8 +3,6 @@ import { HUB_ENTRIES, hubEntriesFor } from './helpHubEntries';
 const titles = (entries: readonly { titleKey: string }[]) =>
   entries.map((entry) => entry.titleKey.replace('help_support.', ''));
 
-const everyRoute = () => true;
-
 describe('the hub lists', () => {
   it.each([
     [true, ['call_now', 'live_chat', 'tavin_news', 'faq']],
@@ -24,16 +22,7 @@ describe('the hub lists', () => {
       ],
     ],
   ])('a guest-like account (%s) sees exactly its list in table order', (guestLike, expected) => {
-    expect(titles(hubEntriesFor(guestLike, everyRoute))).toEqual(expected);
-  });
-
-  it('leaves out the routes the stack does not host, never the call or the FAQ', () => {
-    const hosted = new Set(['LiveChat']);
-    expect(titles(hubEntriesFor(true, (route) => hosted.has(route)))).toEqual([
-      'call_now',
-      'live_chat',
-      'faq',
-    ]);
+    expect(titles(hubEntriesFor(guestLike))).toEqual(expected);
   });
 
   it('has ten entries with distinct titles', () => {

@@ -33,16 +33,7 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
   },
 ];
 
-/**
- * The entries a user sees: the guest-like list for guest-like accounts, all of them otherwise;
- * an entry whose route the help stack does not host (yet) is left out rather than lead nowhere.
- */
-export function hubEntriesFor(
-  guestLike: boolean,
-  hosts: (route: string) => boolean,
-): readonly HubEntry[] {
-  return HUB_ENTRIES.filter(
-    (entry) =>
-      (!guestLike || entry.guests) && (!('route' in entry.action) || hosts(entry.action.route)),
-  );
+/** The entries a user sees: the guest-like list for guest-like accounts, all of them otherwise. */
+export function hubEntriesFor(guestLike: boolean): readonly HubEntry[] {
+  return HUB_ENTRIES.filter((entry) => !guestLike || entry.guests);
 }

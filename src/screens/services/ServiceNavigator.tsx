@@ -1,64 +1,89 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { useI18n } from '@/i18n/useI18n';
 import { commonStackOptions } from '@/navigation/commonStackOptions';
-import { routesOf, type RouteName, type StackName } from '@/navigation/routeRegistry';
-import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { routesOf, titleKey, type RouteName } from '@/navigation/routeRegistry';
+import { useI18n } from '@/i18n/useI18n';
+import { colors } from '@/ui/theme';
 
+import { ApplicationsScreen } from './ApplicationsScreen';
 import { DataSharingScreen } from './DataSharingScreen';
+import { OstrelParkingScreen } from './OstrelParkingScreen';
 import { OtherServicesScreen } from './OtherServicesScreen';
+import { RoamingScreen } from './RoamingScreen';
+import { TrelixScreen } from './TrelixScreen';
 
-const { ServicesStack } = SCREEN_NAMES.App.MainApp;
+/** A screen of the services area and whether it wants an opaque header. */
+type ServiceScreen = { component: ComponentType<object>; opaqueHeader?: boolean };
 
-/**
- * The screens of the services area, one row per route. A stack of the area mounts those of its
- * registry routes that have a row here, in the registry's order (the first one initial).
- */
-const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
-  [ServicesStack.DataSharing]: DataSharingScreen,
-  [ServicesStack.OtherServices]: OtherServicesScreen,
+/** The screens of the services area, one row per route. */
+const SCREENS: Partial<Record<RouteName, ServiceScreen>> = {
+  DataSharing: { component: DataSharingScreen },
+  OtherServices: { component: OtherServicesScreen },
+  OstrelParking: { component: OstrelParkingScreen },
+  Applications: { component: ApplicationsScreen },
+  Roaming: { component: RoamingScreen, opaqueHeader: true },
+  Trelix: { component: TrelixScreen },
 };
 
-const Stack = createNativeStackNavigator();
+/**
+ * The stacks of the services area, each with the title its screens show: the services title, or
+ * (by route) each screen's own.
+ */
+const STACK_TITLES = {
+  ServicesNavigator: 'services',
+  DataSharingNavigator: 'services',
+  OtherServicesNavigator: 'services',
+  GuestServicesNavigator: 'route',
+  OstrelParkingNavigator: 'services',
+  ApplicationsNavigator: 'services',
+  RoamingNavigator: 'route',
+  TrelixNavigator: 'route',
+} as const;
 
-/** Every route of the area's stacks is titled with the services area's name. */
-const servicesTitle = () => `screen.title.${ServicesStack.ServiceStack}`;
+export type ServiceStackName = keyof typeof STACK_TITLES;
 
-function ServiceStackNavigator({
-  stack,
-  titleOf = servicesTitle,
-}: {
-  stack: StackName;
-  /** The title's translation key of a route. */
-  titleOf?: (route: RouteName) => string;
-}) {
-  const { t } = useI18n();
+/** A stack of the route registry with the services screens it lists, in its order. */
+function serviceStack(stack: ServiceStackName): ComponentType<object> {
+  const Stack = createNativeStackNavigator();
   const screens = routesOf(stack).flatMap((route: RouteName) => {
-    const component = SCREENS[route];
-    return component ? [{ route, component }] : [];
+    const screen = SCREENS[route];
+    return screen ? [{ route, ...screen }] : [];
   });
-  return (
-    <Stack.Navigator initialRouteName={screens[0]?.route}>
-      {screens.map(({ route, component }) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          component={component}
-          options={commonStackOptions(t(titleOf(route)))}
-        />
-      ))}
-    </Stack.Navigator>
-  );
+  function ServiceNavigator() {
+    const { t } = useI18n();
+    return (
+      <Stack.Navigator initialRouteName={screens[0]?.route}>
+        {screens.map(({ route, component, opaqueHeader }) => {
+          const title = t(
+            STACK_TITLES[stack] === 'services' ? 'screen.title.ServiceStack' : titleKey(route),
+          );
+          const options = commonStackOptions(title);
+          return (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={component}
+              options={
+                opaqueHeader
+                  ? {
+                      ...options,
+                      headerTransparent: false,
+                      headerStyle: { backgroundColor: colors.white },
+                    }
+                  : options
+              }
+            />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  }
+  ServiceNavigator.displayName = stack;
+  return ServiceNavigator;
 }
 
-/** The services stack of the signed-in drawer, from data sharing on. */
-export const ServicesNavigator = () => <ServiceStackNavigator stack="ServicesNavigator" />;
-
-/** Data sharing on its own, the drawer route that links and messages open. */
-export const DataSharingNavigator = () => <ServiceStackNavigator stack="DataSharingNavigator" />;
-
-/** The other services on their own, the drawer route that links and messages open. */
-export const OtherServicesNavigator = () => (
-  <ServiceStackNavigator stack="OtherServicesNavigator" />
-);
+/** The navigators of the services area by their name in the route registry. */
+export const SERVICE_NAVIGATORS = Object.fromEntries(
+  (Object.keys(STACK_TITLES) as ServiceStackName[]).map((stack) => [stack, serviceStack(stack)]),
+) as Record<ServiceStackName, ComponentType<object>>;

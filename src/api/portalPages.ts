@@ -1,0 +1,35 @@
+import { bytesToBase64 } from '@/platform/base64';
+import { cryptoEngine } from '@/platform/crypto';
+
+import { appConfig } from './appConfig';
+
+const ZERO_IV = new Uint8Array(16);
+
+/**
+ * The number parameter of the Trelix portal: the UTF-8 bytes of the text, AES-256-CBC with
+ * PKCS#7 padding under the SHA-256 digest of the passphrase and a zero vector, in standard
+ * Base64. The portal decrypts it the same way, so the form must stay exactly this; with the
+ * fixed key and vector one number always gives the same parameter.
+ */
+export async function encryptData(
+  plainText: string,
+  passphrase: string = appConfig.portals.passphrase,
+): Promise<string> {
+  const encoder = new TextEncoder();
+  const key = await cryptoEngine.sha256(encoder.encode(passphrase));
+  const sealed = await cryptoEngine.aes256CbcEncrypt(key, ZERO_IV, encoder.encode(plainText));
+  return bytesToBase64(sealed);
+}
+
+/** The operator's roaming page. */
+export const ROAMING = (): string => appConfig.portals.roaming;
+
+/** The operator's news and consumer-information page. */
+export const TAVIN_NEWS = (): string => appConfig.portals.news;
+
+/**
+ * The Trelix portal with its parameter, appended as it is (the portal reads "+", "/" and "="
+ * unencoded); the empty text without a parameter.
+ */
+export const TRELIX = (param?: string): string =>
+  param === undefined ? '' : `${appConfig.portals.trelix}?param=${param}`;
