@@ -19,7 +19,9 @@ const titles = () =>
 describe('the services stacks', () => {
   it.each([
     ['OstrelParkingNavigator', 'parking', 'Shërbimet'],
-    ['ServicesNavigator', 'parking', 'Shërbimet'],
+    ['ServicesNavigator', 'data-sharing', 'Shërbimet'],
+    ['DataSharingNavigator', 'data-sharing', 'Shërbimet'],
+    ['OtherServicesNavigator', 'other-services-list', 'Shërbimet'],
     ['ApplicationsNavigator', 'applications', 'Shërbimet'],
     ['GuestServicesNavigator', 'parking', 'Parkimi me SMS'],
     ['RoamingNavigator', 'roaming-page', 'Roaming'],
