@@ -79,9 +79,7 @@ async function openProfile(page: Page) {
 test.describe('east of GMT', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
-  // Waits for the date field's name to hold the date it shows (the accessibility check finds
-  // label-content-name-mismatch on it in a browser); it passes once that is mended.
-  test.fixme('a subscriber saves the profile and the gateway receives the picked day at GMT', async ({
+  test('a subscriber saves the profile and the gateway receives the picked day at GMT', async ({
     page,
   }) => {
     await openProfile(page);
