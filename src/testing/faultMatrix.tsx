@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FAULT_KINDS, type FaultKind } from '../../gateway/faults';
 import { REQUEST_TIMEOUT_MS } from '@/api/requestTimeout';
+import { dateOf, shownDate } from '@/ui/fields/dateText';
 
 import {
   dataTexts,
@@ -20,6 +21,7 @@ import {
   FAULT_MATRIX_ROWS,
   type FaultMatrixRow,
   type FaultPath,
+  type FaultStep,
   type Outcome,
 } from './faultMatrixRows';
 
@@ -41,7 +43,7 @@ const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
 /** What may stand between texts of the tables and data: digits, dates, symbols, marks of the kit. */
-const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕|'"]*$/u;
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕📅|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -50,6 +52,8 @@ function piecesPattern(data: readonly string[]): RegExp {
   const fragments = [
     ...Object.values(TABLE).flatMap((text) => text.split(/\{\d+\}/)),
     ...data,
+    // a date field shows the date it was sent in a form of its own
+    ...data.map(dateOf).flatMap((date) => (date ? [shownDate(date)] : [])),
   ].filter((piece) => piece.trim().length >= 2);
   const unique = [...new Set(fragments)].sort((a, b) => b.length - a.length);
   return new RegExp(unique.map(escape).join('|'), 'giu');
@@ -105,13 +109,44 @@ function casesOf(path: FaultPath, kinds: readonly FaultKind[]): Case[] {
   );
 }
 
-async function runCase({ row, kind, outcome }: Case): Promise<void> {
-  setFault(row.operation, {
-    kind,
-    ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}),
-    ...(kind === 'missing-field' ? { field: row.field } : {}),
+/** Uses one control once it shows and is enabled. */
+async function take(step: FaultStep): Promise<void> {
+  const testID = 'press' in step ? step.press : 'enter' in step ? step.enter : step.switchOff;
+  await runUntil(() => {
+    const control = screen.queryByTestId(testID);
+    return control !== null && !control.props.disabled;
   });
-  const saved = row.start.saved ?? [];
+  const control = screen.getByTestId(testID);
+  // A handler that waits on the gateway ends only once the clock runs: its event is fired
+  // without waiting for it, and the next step starts once the event's own work is done.
+  const fired =
+    'press' in step
+      ? fireEvent.press(control)
+      : 'enter' in step
+        ? fireEvent.changeText(control, step.text)
+        : fireEvent(control, 'valueChange', false);
+  void fired;
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** The saved accounts as the outcome leaves them: with the new password after a change. */
+function savedAfter(row: FaultMatrixRow, outcome: Outcome) {
+  const { saved = [], signedIn } = row.start;
+  const password = outcome === 'succeeds' ? row.changesPassword : undefined;
+  return saved.map((account) =>
+    password && account.msisdn === signedIn?.msisdn ? { ...account, password } : account,
+  );
+}
+
+async function runCase({ row, kind, outcome }: Case): Promise<void> {
+  const switchOn = () =>
+    setFault(row.operation, {
+      kind,
+      ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}),
+      ...(kind === 'missing-field' ? { field: row.field } : {}),
+    });
+  if (row.faultFromStep === undefined) switchOn();
+  const saved = savedAfter(row, outcome);
   await startApp(row.start);
   if (row.act) await runUntil(() => screen.queryByTestId('signin-submit') !== null);
   if (row.act && 'signIn' in row.act) {
@@ -133,6 +168,10 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
     await fireEvent.press(screen.getAllByTestId('menu-icon')[0]);
     await runUntil(() => screen.queryByTestId(entry) !== null);
     await fireEvent.press(screen.getByTestId(entry));
+  }
+  for (const [index, step] of (row.steps ?? []).entries()) {
+    if (index === row.faultFromStep) switchOn();
+    await take(step);
   }
   // Past the time limit of a request that never answers, with a second to show its failure.
   await runFor(REQUEST_TIMEOUT_MS + 1_000);

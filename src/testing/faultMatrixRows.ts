@@ -8,7 +8,11 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help';
+export type FaultPath =
+  'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help' | 'settings';
+
+/** One use of a control on the way to the operation, once it is there and enabled. */
+export type FaultStep = { press: string } | { enter: string; text: string } | { switchOff: string };
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -35,6 +39,18 @@ export type FaultMatrixRow = {
   openWith?: string;
   /** The drawer entry opened once the area shows, to reach the operation. */
   drawerEntry?: string;
+  /** The controls used next, in order, to reach the operation. */
+  steps?: readonly FaultStep[];
+  /**
+   * The step before which the fault is switched on, for an operation that an earlier screen
+   * asks too; before the app starts unless given.
+   */
+  faultFromStep?: number;
+  /**
+   * The password the operation gives the signed-in account: the saved accounts hold it after
+   * a success, and the old one after anything else.
+   */
+  changesPassword?: string;
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -63,6 +79,74 @@ const EMAIL_ROAD = {
   failure: 'email-login-alert',
   shows: 'dashboard',
 } as const;
+
+// settings and profile: the hybrid account opens its settings from the drawer
+const NEW_PASSWORD = 'Ndryshuar#2027';
+const IN_SETTINGS = {
+  path: 'settings',
+  start: dashboard,
+  drawerEntry: 'Settings',
+  signsOut: true,
+} as const;
+const OPEN_PROFILE: FaultStep = { press: 'settings-entry-Profile' };
+
+const SETTINGS_ROWS: readonly FaultMatrixRow[] = [
+  {
+    operation: '/profile/mobile/user/getProfileInfo',
+    label: 'settings',
+    ...IN_SETTINGS,
+    // the dashboard asked for the profile already: the fault bends the profile screen's fetch
+    steps: [OPEN_PROFILE],
+    faultFromStep: 0,
+    field: 'name',
+    shows: 'profile-save',
+  },
+  {
+    operation: '/profile/mobile/user/setProfileInfo',
+    ...IN_SETTINGS,
+    steps: [OPEN_PROFILE, { press: 'profile-save' }],
+    field: 'statusMessage',
+    failure: 'profile-alert',
+    shows: 'profile-alert',
+    withoutField: 'succeeds',
+  },
+  {
+    operation: '/profile/mobile/user/getSocialAccounts',
+    ...IN_SETTINGS,
+    steps: [OPEN_PROFILE],
+    field: 'socialAccount',
+    shows: 'google-connection',
+  },
+  {
+    operation: '/profile/mobile/user/removeSocialAccount',
+    ...IN_SETTINGS,
+    steps: [
+      OPEN_PROFILE,
+      { switchOff: 'google-connection' },
+      { press: 'google-connection-confirm' },
+    ],
+    field: 'statusMessage',
+    failure: 'google-connection-alert',
+    shows: 'google-connection',
+    withoutField: 'succeeds',
+  },
+  {
+    operation: '/profile/mobile/user/changeUserPassword',
+    ...IN_SETTINGS,
+    steps: [
+      { press: 'settings-entry-ChangePassword' },
+      { enter: 'change-password-old', text: hybrid.password },
+      { enter: 'change-password-new', text: NEW_PASSWORD },
+      { enter: 'change-password-confirm', text: NEW_PASSWORD },
+      { press: 'change-password-submit' },
+    ],
+    field: 'statusMessage',
+    failure: 'change-password-alert',
+    shows: 'change-password-alert',
+    withoutField: 'succeeds',
+    changesPassword: NEW_PASSWORD,
+  },
+];
 
 /**
  * Every operation of the start-up, sign-in and dashboard paths. Later areas add their
@@ -194,4 +278,6 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     failure: 'notification-center-alert',
     shows: 'notification-center',
   },
+  // settings and profile
+  ...SETTINGS_ROWS,
 ];
