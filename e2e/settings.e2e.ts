@@ -106,3 +106,72 @@ test('removing a linked Google account keeps a number user signed in', async ({ 
   await expect(google).toBeDisabled();
   await expect(page.getByTestId('profile-save')).toBeVisible();
 });
+
+async function openApplicationSettings(page: Page) {
+  await signIn(page, '355691234567', 'Nivaro#2026');
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-Settings').click();
+  await page.getByTestId('settings-entry-ApplicationSettings').click();
+  return page.getByTestId('settings-location').locator('input');
+}
+
+/** Closes the alert of the platform with its first (dismiss) button. */
+async function dismissAlert(page: Page, title: string) {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await expect(alert).toBeVisible();
+  await checkAccessibility(page, `alert ${title}`);
+  await alert.getByRole('button').first().click();
+  await expect(alert).toHaveCount(0);
+}
+
+const locationState = (page: Page) =>
+  page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state);
+
+test.describe('location granted by the browser', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('the location switch shows the grant; turning it off only explains', async ({ page }) => {
+    const location = await openApplicationSettings(page);
+    await expect(location).toBeChecked();
+    await location.click();
+    await dismissAlert(page, 'Hiqni lejen për vendndodhjen');
+    await expect(location).toBeChecked();
+    expect(await locationState(page)).toBe('granted');
+  });
+});
+
+test('without the browser grant the location switch asks, is refused and stays off', async ({
+  page,
+}) => {
+  const location = await openApplicationSettings(page);
+  await expect(location).not.toBeChecked();
+  expect(await locationState(page)).toBe('prompt');
+  await location.click();
+  // the browser refuses the request: a refusal for good, which only the site settings undo
+  await dismissAlert(page, 'Leja për vendndodhjen');
+  await expect(location).not.toBeChecked();
+  expect(await locationState(page)).toBe('denied');
+});
+
+/** The page is hidden (another tab, the phone's home screen) and shown again. */
+async function hideAndShow(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('a location grant given in the site settings shows once the page is shown again', async ({
+  page,
+  context,
+}) => {
+  const location = await openApplicationSettings(page);
+  await expect(location).not.toBeChecked();
+  await context.grantPermissions(['geolocation']);
+  expect(await locationState(page)).toBe('granted');
+  await hideAndShow(page);
+  await expect(location).toBeChecked();
+  await checkAccessibility(page, 'application settings with location');
+});
