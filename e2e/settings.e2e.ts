@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
-import { fillSignIn, openPastFirstStart, signIn } from './signInJourney';
+import { fillSignIn, openPastFirstStart, pickIdentity, signIn } from './signInJourney';
 
 const FORCED = { msisdn: '355697890123', password: 'Perkohsisht1!' };
 
@@ -12,6 +12,20 @@ async function changePassword(page: Page, old: string, next: string) {
   await page.getByTestId('change-password-confirm').fill(next);
   await page.getByTestId('change-password-submit').click();
   await expect(page.getByTestId('change-password-alert')).toBeVisible();
+}
+
+/** Signs out from the drawer: the old password is refused at the next sign-in, the new accepted. */
+async function oldRefusedNewAccepted(page: Page, msisdn: string, old: string, next: string) {
+  await page.getByTestId('menu-icon').filter({ visible: true }).first().click();
+  await page.getByTestId('drawer-item-logout').click();
+  await page.getByRole('button', { name: /^dil$/i }).click();
+  await fillSignIn(page, msisdn.slice(3), old);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('signin-error')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+  await fillSignIn(page, msisdn.slice(3), next);
+  await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 test('the forced change: the account changes its password and reaches the dashboard', async ({
@@ -25,17 +39,7 @@ test('the forced change: the account changes its password and reaches the dashbo
   await changePassword(page, FORCED.password, 'Ndryshuar#2027');
   await page.getByTestId('change-password-alert-button').click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
-
-  // the old password is refused at the next sign-in, the new one accepted
-  await page.getByTestId('menu-icon').first().click();
-  await page.getByTestId('drawer-item-logout').click();
-  await page.getByRole('button', { name: /^dil$/i }).click();
-  await fillSignIn(page, FORCED.msisdn.slice(3), FORCED.password);
-  await page.getByTestId('signin-submit').click();
-  await expect(page.getByTestId('dashboard')).toHaveCount(0);
-  await fillSignIn(page, FORCED.msisdn.slice(3), 'Ndryshuar#2027');
-  await page.getByTestId('signin-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await oldRefusedNewAccepted(page, FORCED.msisdn, FORCED.password, 'Ndryshuar#2027');
 });
 
 test('the forced change can be left by signing out', async ({ page }) => {
@@ -68,13 +72,57 @@ test('a subscriber switches the language in the settings and opens about', async
   await expect(page.getByTestId('settings-entry-About')).toBeVisible();
 });
 
+/** Opens one entry of the settings menu from the drawer. */
+async function openSettings(page: Page, entry: string) {
+  await page.getByTestId('menu-icon').filter({ visible: true }).first().click();
+  await page.getByTestId('drawer-item-Settings').click();
+  await page.getByTestId(`settings-entry-${entry}`).click();
+}
+
 async function openProfile(page: Page) {
   await signIn(page, '355695678901', 'Hibrid+2026');
-  await page.getByTestId('menu-icon').first().click();
-  await page.getByTestId('drawer-item-Settings').click();
-  await page.getByTestId('settings-entry-Profile').click();
+  await openSettings(page, 'Profile');
   await expect(page.getByTestId('profile-save')).toBeVisible();
 }
+
+test('a subscriber changes the password from the settings', async ({ page }) => {
+  await signIn(page, '355691234567', 'Nivaro#2026');
+  await openSettings(page, 'ChangePassword');
+  await checkAccessibility(page, 'change password');
+  await changePassword(page, 'Nivaro#2026', 'Ndryshuar#2027');
+  await checkAccessibility(page, 'change password success');
+  await page.getByTestId('change-password-alert-button').click();
+  await expect(page.getByTestId('change-password-submit')).toBeVisible();
+  await oldRefusedNewAccepted(page, '355691234567', 'Nivaro#2026', 'Ndryshuar#2027');
+});
+
+test('a wrong old password is refused and the password stays', async ({ page }) => {
+  await signIn(page, '355691234567', 'Nivaro#2026');
+  await openSettings(page, 'ChangePassword');
+  await changePassword(page, 'Gabim#2026', 'Ndryshuar#2027');
+  await page.getByTestId('change-password-alert-button').click();
+  await oldRefusedNewAccepted(page, '355691234567', 'Ndryshuar#2027', 'Nivaro#2026');
+});
+
+test('removing the link of the provider one is signed in with signs out', async ({ page }) => {
+  await openPastFirstStart(page);
+  await pickIdentity(page, 'facebook-login', 'dev-identity-10223344556677');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openSettings(page, 'Profile');
+  const facebook = page.getByTestId('facebook-connection').locator('input');
+  await expect(facebook).toBeChecked();
+  await facebook.click();
+  await page.getByTestId('facebook-connection-confirm').click();
+  await expect(page.getByTestId('signin-submit')).toBeVisible();
+  await checkAccessibility(page, 'sign-in after removing the link');
+  // the number's own profile no longer has the link
+  await fillSignIn(page, '695678901', 'Hibrid+2026');
+  await page.getByTestId('signin-submit').click();
+  await openSettings(page, 'Profile');
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+  await expect(facebook).not.toBeChecked();
+  await expect(facebook).toBeDisabled();
+});
 
 test.describe('east of GMT', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
@@ -109,9 +157,7 @@ test('removing a linked Google account keeps a number user signed in', async ({ 
 
 async function openApplicationSettings(page: Page) {
   await signIn(page, '355691234567', 'Nivaro#2026');
-  await page.getByTestId('menu-icon').first().click();
-  await page.getByTestId('drawer-item-Settings').click();
-  await page.getByTestId('settings-entry-ApplicationSettings').click();
+  await openSettings(page, 'ApplicationSettings');
   return page.getByTestId('settings-location').locator('input');
 }
 
