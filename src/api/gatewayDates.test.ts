@@ -16,6 +16,7 @@ describe('parseGatewayDate', () => {
     ['31/12/2024 23:59:59', local(2024, 12, 31, 23, 59, 59)],
     ['05/03/2024 08:15', local(2024, 3, 5, 8, 15)],
     ['05.03.2024', local(2024, 3, 5)],
+    ['05.03.2024 08:15', local(2024, 3, 5, 8, 15)],
     [' 2024-03-05 ', local(2024, 3, 5)],
   ])('reads %j', (text, expected) => {
     expect(parseGatewayDate(text)?.getTime()).toBe(expected.getTime());

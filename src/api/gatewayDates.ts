@@ -6,6 +6,7 @@ const DAY_FIRST_FORMS = [
   'dd/MM/yyyy HH:mm',
   'dd/MM/yyyy',
   'dd.MM.yyyy HH:mm:ss',
+  'dd.MM.yyyy HH:mm',
   'dd.MM.yyyy',
 ];
 
