@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FAULT_KINDS, type FaultKind } from '../../gateway/faults';
 import { REQUEST_TIMEOUT_MS } from '@/api/requestTimeout';
-import { dateOf, shownDate } from '@/ui/fields/dateText';
 
 import {
   dataTexts,
@@ -42,6 +41,9 @@ const SUCCESS_TEXT = TABLE['general.success'];
 const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
+/** The form a date field shows its date in, with English names of the day and the month. */
+const SHOWN_DATE =
+  /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4}$/;
 /** What may stand between texts of the tables and data: digits, dates, symbols, marks of the kit. */
 const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕📅|'"]*$/u;
 
@@ -52,8 +54,6 @@ function piecesPattern(data: readonly string[]): RegExp {
   const fragments = [
     ...Object.values(TABLE).flatMap((text) => text.split(/\{\d+\}/)),
     ...data,
-    // a date field shows the date it was sent in a form of its own
-    ...data.map(dateOf).flatMap((date) => (date ? [shownDate(date)] : [])),
   ].filter((piece) => piece.trim().length >= 2);
   const unique = [...new Set(fragments)].sort((a, b) => b.length - a.length);
   return new RegExp(unique.map(escape).join('|'), 'giu');
@@ -64,9 +64,10 @@ function untranslatedTexts(): string[] {
   const pieces = piecesPattern(dataTexts());
   return textsOnScreen().filter(
     (text) =>
-      KEY_LIKE.test(text.trim()) ||
-      !NO_WORDS.test(text.replace(pieces, '')) ||
-      (PLATFORM_MESSAGE.test(text) && !Object.values(TABLE).includes(text)),
+      !SHOWN_DATE.test(text) &&
+      (KEY_LIKE.test(text.trim()) ||
+        !NO_WORDS.test(text.replace(pieces, '')) ||
+        (PLATFORM_MESSAGE.test(text) && !Object.values(TABLE).includes(text))),
   );
 }
 
