@@ -101,6 +101,15 @@ function piecesOf(node: ts.Expression): Pieces {
   return undefined;
 }
 
+/** The texts a key argument can be: both branches of `cond ? 'a' : 'b'`, or itself. */
+function branchesOf(node: ts.Expression): ts.Expression[] {
+  if (ts.isParenthesizedExpression(node)) return branchesOf(node.expression);
+  if (ts.isConditionalExpression(node)) {
+    return [...branchesOf(node.whenTrue), ...branchesOf(node.whenFalse)];
+  }
+  return [node];
+}
+
 type ScanResult = { keys: Set<string>; unknownBuilt: string[] };
 
 /** Expands pieces into keys: a plain text is one key, a built one its family's keys. */
@@ -161,8 +170,10 @@ function scanSource(source: string, fileName: string, result: ScanResult): void 
     const where = `${fileName}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
     if (ts.isCallExpression(node) && node.arguments.length > 0) {
       const name = calleeName(node.expression);
-      const pieces = piecesOf(node.arguments[0]);
-      if ((name === 't' || name === 'translate') && pieces) expand(pieces, [''], result, where);
+      for (const argument of branchesOf(node.arguments[0])) {
+        const pieces = piecesOf(argument);
+        if ((name === 't' || name === 'translate') && pieces) expand(pieces, [''], result, where);
+      }
     }
     const setting = settingName(node);
     if (setting && (ts.isPropertyAssignment(node) || ts.isJsxAttribute(node))) {

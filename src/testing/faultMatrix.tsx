@@ -40,8 +40,11 @@ const SUCCESS_TEXT = TABLE['general.success'];
 const PLATFORM_MESSAGE =
   /fetch|network|request|json|unexpected|unterminated|timed out|position \d|error:|typeerror|syntaxerror|undefined|null|NaN|\[object/i;
 const KEY_LIKE = /^[a-z][a-z0-9_]*(\.[a-z0-9_-]+)+$/i;
+/** The form a date field shows its date in, with English names of the day and the month. */
+const SHOWN_DATE =
+  /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4}$/;
 /** What may stand between texts of the tables and data: digits, dates, symbols, marks of the kit. */
-const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕▾|'"]*$/u;
+const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕▾📅|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -70,9 +73,10 @@ function untranslatedTexts(): string[] {
   const pieces = piecesPattern(dataTexts());
   return textsOnScreen().filter(
     (text) =>
-      KEY_LIKE.test(text.trim()) ||
-      !NO_WORDS.test(text.replace(pieces, '')) ||
-      (PLATFORM_MESSAGE.test(text) && !Object.values(TABLE).includes(text)),
+      !SHOWN_DATE.test(text) &&
+      (KEY_LIKE.test(text.trim()) ||
+        !NO_WORDS.test(text.replace(pieces, '')) ||
+        (PLATFORM_MESSAGE.test(text) && !Object.values(TABLE).includes(text))),
   );
 }
 
@@ -115,23 +119,44 @@ function casesOf(path: FaultPath, kinds: readonly FaultKind[]): Case[] {
   );
 }
 
-/** Does one step on the screen, once its control is there. */
+/** Uses one control once it shows and is enabled. */
 async function take(step: Step): Promise<void> {
-  const id = 'type' in step ? step.type : 'press' in step ? step.press : step.toggle;
-  await runUntil(() => screen.queryByTestId(id) !== null);
-  const control = screen.getByTestId(id);
-  if ('type' in step) await fireEvent.changeText(control, step.text);
-  else if ('press' in step) await fireEvent.press(control);
-  else await fireEvent(control, 'valueChange', control.props.value !== true);
+  const testID = 'type' in step ? step.type : 'press' in step ? step.press : step.toggle;
+  await runUntil(() => {
+    const control = screen.queryByTestId(testID);
+    return control !== null && !control.props.disabled;
+  });
+  const control = screen.getByTestId(testID);
+  // A handler that waits on the gateway ends only once the clock runs: its event is fired
+  // without waiting for it, and the next step starts once the event's own work is done.
+  const fired =
+    'press' in step
+      ? fireEvent.press(control)
+      : 'type' in step
+        ? fireEvent.changeText(control, step.text)
+        : fireEvent(control, 'valueChange', control.props.value !== true);
+  void fired;
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** The saved accounts as the outcome leaves them: with the new password after a change. */
+function savedAfter(row: FaultMatrixRow, outcome: Outcome) {
+  const { saved = [], signedIn } = row.start;
+  const password = outcome === 'succeeds' ? row.changesPassword : undefined;
+  return saved.map((account) =>
+    password && account.msisdn === signedIn?.msisdn ? { ...account, password } : account,
+  );
 }
 
 async function runCase({ row, kind, outcome }: Case): Promise<void> {
-  setFault(row.operation, {
-    kind,
-    ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}),
-    ...(kind === 'missing-field' ? { field: row.field } : {}),
-  });
-  const saved = row.start.saved ?? [];
+  const switchOn = () =>
+    setFault(row.operation, {
+      kind,
+      ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}),
+      ...(kind === 'missing-field' ? { field: row.field } : {}),
+    });
+  if (row.faultFromStep === undefined) switchOn();
+  const saved = savedAfter(row, outcome);
   await startApp(row.start);
   if (row.act) await runUntil(() => screen.queryByTestId('signin-submit') !== null);
   if (row.act && 'signIn' in row.act) {
@@ -157,7 +182,10 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
       emitEngagementEvent('inAppCampaignClicked', { action: { navigationUrl } }),
     );
   }
-  for (const step of row.steps ?? []) await take(step);
+  for (const [index, step] of (row.steps ?? []).entries()) {
+    if (index === row.faultFromStep) switchOn();
+    await take(step);
+  }
   // Past the time limit of a request that never answers, with a second to show its failure.
   await runFor(REQUEST_TIMEOUT_MS + 1_000);
 

@@ -9,9 +9,20 @@ export const ACCOUNTS = {
 
 /** Where in the app an operation is met; each path has its own test file. */
 export type FaultPath =
-  'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help' | 'payments' | 'services';
+  | 'startUp'
+  | 'signIn'
+  | 'dashboard'
+  | 'packages'
+  | 'stores'
+  | 'help'
+  | 'payments'
+  | 'services'
+  | 'settings';
 
-/** One thing the person does on the screen reached: type into a field, press, or move a switch. */
+/**
+ * One thing the person does on the screen reached, once its control shows and is enabled: type
+ * into a field, press, or move a switch.
+ */
 export type Step = { type: string; text: string } | { press: string } | { toggle: string };
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
@@ -43,6 +54,16 @@ export type FaultMatrixRow = {
   campaignLink?: string;
   /** What the person then does there, in order, each control waited for first. */
   steps?: readonly Step[];
+  /**
+   * The step before which the fault is switched on, for an operation that an earlier screen
+   * asks too; before the app starts unless given.
+   */
+  faultFromStep?: number;
+  /**
+   * The password the operation gives the signed-in account: the saved accounts hold it after
+   * a success, and the old one after anything else.
+   */
+  changesPassword?: string;
   /** The answer member that the "missing-field" fault leaves out. */
   field: string;
   /** The element that shows the operation's failure; none when a failure shows nothing. */
@@ -89,6 +110,70 @@ const SHARING_DATA = {
     { press: 'data-sharing-submit' },
   ],
 } as const;
+
+// settings and profile: the hybrid account opens its settings from the drawer
+const NEW_PASSWORD = 'Ndryshuar#2027';
+const IN_SETTINGS = {
+  path: 'settings',
+  start: dashboard,
+  drawerEntry: 'Settings',
+  signsOut: true,
+} as const;
+const OPEN_PROFILE: Step = { press: 'settings-entry-Profile' };
+
+const SETTINGS_ROWS: readonly FaultMatrixRow[] = [
+  {
+    operation: '/profile/mobile/user/getProfileInfo',
+    label: 'settings',
+    ...IN_SETTINGS,
+    // the dashboard asked for the profile already: the fault bends the profile screen's fetch
+    steps: [OPEN_PROFILE],
+    faultFromStep: 0,
+    field: 'name',
+    shows: 'profile-save',
+  },
+  {
+    operation: '/profile/mobile/user/setProfileInfo',
+    ...IN_SETTINGS,
+    steps: [OPEN_PROFILE, { press: 'profile-save' }],
+    field: 'statusMessage',
+    failure: 'profile-alert',
+    shows: 'profile-alert',
+    withoutField: 'succeeds',
+  },
+  {
+    operation: '/profile/mobile/user/getSocialAccounts',
+    ...IN_SETTINGS,
+    steps: [OPEN_PROFILE],
+    field: 'socialAccount',
+    shows: 'google-connection',
+  },
+  {
+    operation: '/profile/mobile/user/removeSocialAccount',
+    ...IN_SETTINGS,
+    steps: [OPEN_PROFILE, { toggle: 'google-connection' }, { press: 'google-connection-confirm' }],
+    field: 'statusMessage',
+    failure: 'google-connection-alert',
+    shows: 'google-connection',
+    withoutField: 'succeeds',
+  },
+  {
+    operation: '/profile/mobile/user/changeUserPassword',
+    ...IN_SETTINGS,
+    steps: [
+      { press: 'settings-entry-ChangePassword' },
+      { type: 'change-password-old', text: hybrid.password },
+      { type: 'change-password-new', text: NEW_PASSWORD },
+      { type: 'change-password-confirm', text: NEW_PASSWORD },
+      { press: 'change-password-submit' },
+    ],
+    field: 'statusMessage',
+    failure: 'change-password-alert',
+    shows: 'change-password-alert',
+    withoutField: 'succeeds',
+    changesPassword: NEW_PASSWORD,
+  },
+];
 
 /**
  * Every operation of the start-up, sign-in and dashboard paths. Later areas add their
@@ -360,4 +445,6 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     shows: 'request-callback-alert',
     withoutField: 'succeeds',
   },
+  // settings and profile
+  ...SETTINGS_ROWS,
 ];

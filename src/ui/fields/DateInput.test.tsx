@@ -75,6 +75,15 @@ describe('DateInput on android', () => {
   });
 });
 
+it.each([
+  ['an ISO day', '1979-11-30', 'Fri Nov 30 1979'],
+  ['a day-first slash form', '05/03/1980', 'Wed Mar 05 1980'],
+  ['a day-first dot form with a time', '08.12.1990 10:30', 'Sat Dec 08 1990'],
+])('shows %s from the gateway as the day it names', async (_form, value, shown) => {
+  await render(<DateInput value={value} onDateChange={jest.fn()} />);
+  expect(shownText()).toBe(shown);
+});
+
 it('treats an unreadable value as no date', async () => {
   await render(<DateInput value="not a date" onDateChange={jest.fn()} />);
   expect(shownText()).toBe('');

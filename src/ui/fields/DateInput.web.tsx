@@ -60,10 +60,14 @@ export function DateInput({
     pick(set(date ?? new Date(), { year, month: month - 1, date: day }));
   };
 
+  const shown = shownDate(date);
   return (
     <ReadOnlyField
       label={placeholder}
-      text={shownDate(date)}
+      text={shown}
+      // A browser reads the name of the button before its content: it holds the label and the
+      // date shown, so the name says what a sighted user reads on the field.
+      accessibilityLabel={[placeholder, shown].filter(Boolean).join(' ')}
       error={error}
       testID={testID}
       mark={<Text style={styles.calendar}>📅</Text>}

@@ -40,7 +40,13 @@ export function ReadOnlyField({
           {...pressableProps}
           style={styles.box}
         >
-          <FloatingLabel label={label} floated={text !== ''} testID={`${testID}-label`} />
+          {/* The label ends in a space so that the label and the value stay two words in the
+              field's text, which is what a browser's check of the name compares it with. */}
+          <FloatingLabel
+            label={label && `${label} `}
+            floated={text !== ''}
+            testID={`${testID}-label`}
+          />
           <View style={styles.line}>
             <Text style={styles.text} numberOfLines={1} testID={`${testID}-text`}>
               {text}

@@ -1,9 +1,15 @@
 import { format, formatRFC7231, isValid } from 'date-fns';
 
-/** The date a field's value stands for; none for an empty or unreadable value. */
+import { parseGatewayDate } from '@/api/gatewayDates';
+
+/**
+ * The date a field's value stands for; none for an empty or unreadable value. The gateway's ISO
+ * and day-first texts are read as it means them, the HTTP date form that the field reports by
+ * the platform's reader.
+ */
 export function dateOf(value: string | undefined): Date | undefined {
   if (!value) return undefined;
-  const date = new Date(value);
+  const date = parseGatewayDate(value) ?? new Date(value);
   return isValid(date) ? date : undefined;
 }
 
