@@ -92,3 +92,8 @@ jest.mock('@/platform/settingsPermissions', () => ({
   settingsPermissions: jest.requireActual('@/testing/fakeSettingsPermissions')
     .fakeSettingsPermissions,
 }));
+
+/* Billing: the hand-over of a PDF invoice (share sheet or download). */
+jest.mock('@/platform/invoiceFile', () => ({
+  invoiceFile: jest.requireActual('@/testing/fakeInvoiceFile').fakeInvoiceFile,
+}));

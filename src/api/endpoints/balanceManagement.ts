@@ -1,4 +1,5 @@
 import { analyticsEventLogger } from '@/api/analytics';
+import { parseGatewayDate } from '@/api/gatewayDates';
 import { amount } from '@/api/gatewayFields';
 import { http, type GatewayAnswer } from '@/api/http';
 import { encryptPayload } from '@/api/payloadEncryption';
@@ -29,11 +30,18 @@ export function fetchRemainingUnits(params: RemainingUnitsParams = {}) {
 
 export type Bill = GatewayAnswer & { dueDate?: unknown; amount?: unknown; paymentStatus?: unknown };
 
-const timeOf = (date: unknown): number => {
-  const time =
-    typeof date === 'string' || typeof date === 'number' ? new Date(date).getTime() : NaN;
-  return Number.isNaN(time) ? -Infinity : time;
-};
+/** A due date as a point in time, read day first; none when it is missing or unreadable. */
+const timeOf = (date: unknown): number | undefined =>
+  typeof date === 'string' ? parseGatewayDate(date)?.getTime() : undefined;
+
+/** Latest due date first; bills without a readable one after all others, in their order. */
+function latestFirst(a: Bill, b: Bill): number {
+  const [timeA, timeB] = [timeOf(a.dueDate), timeOf(b.dueDate)];
+  if (timeA === undefined || timeB === undefined) {
+    return (timeA === undefined ? 1 : 0) - (timeB === undefined ? 1 : 0);
+  }
+  return timeB - timeA;
+}
 
 /**
  * An amount as the bill list shows it: fixed to 6 decimals first (so float noise such as
@@ -51,15 +59,13 @@ export function billAmount(amount: number): string {
  * bill whose amount is no number keeps it as it came.
  */
 export function billList(bills: Bill[]): Bill[] {
-  return [...bills]
-    .sort((a, b) => timeOf(b.dueDate) - timeOf(a.dueDate))
-    .map((bill) => {
-      const number = amount(bill.amount);
-      if (number === undefined) return bill;
-      const rounded = billAmount(number);
-      const settled = bill.paymentStatus === 'unpaid' && Number(rounded) === 0;
-      return { ...bill, amount: rounded, ...(settled ? { paymentStatus: 'paid' } : {}) };
-    });
+  return [...bills].sort(latestFirst).map((bill) => {
+    const number = amount(bill.amount);
+    if (number === undefined) return bill;
+    const rounded = billAmount(number);
+    const settled = bill.paymentStatus === 'unpaid' && Number(rounded) === 0;
+    return { ...bill, amount: rounded, ...(settled ? { paymentStatus: 'paid' } : {}) };
+  });
 }
 
 export async function fetchBillingHistory(): Promise<Bill[]> {
