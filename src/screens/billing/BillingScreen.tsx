@@ -97,10 +97,10 @@ export function BillingScreen() {
           ListHeaderComponent={
             <>
               <View style={styles.badges} testID="billing-filters">
-                {BILL_FILTERS.map((key) => (
+                {BILL_FILTERS.map(({ filter: key, textKey }) => (
                   <Badge
                     key={key}
-                    text={t(`billing.filter.${key}`)}
+                    text={t(textKey)}
                     isActive={filter === key}
                     onPress={() => setFilter((current) => nextFilter(current, key))}
                     testID={`billing-filter-${key}`}

@@ -6,9 +6,13 @@ import { parseGatewayDate } from '@/api/gatewayDates';
 import type { BillModel } from '@/api/queries/billingHistory';
 import type { LanguageCode } from '@/i18n/I18nContext';
 
-/** The filters of the bill list, in the order of their badges. */
-export const BILL_FILTERS = ['all', 'paid', 'unpaid'] as const;
-export type BillFilter = (typeof BILL_FILTERS)[number];
+/** The filters of the bill list with their badge texts, in the order of their badges. */
+export const BILL_FILTERS = [
+  { filter: 'all', textKey: 'billing.filter.all' },
+  { filter: 'paid', textKey: 'billing.filter.paid' },
+  { filter: 'unpaid', textKey: 'billing.filter.unpaid' },
+] as const;
+export type BillFilter = (typeof BILL_FILTERS)[number]['filter'];
 
 /** The filter after a tap on a badge: the active one goes back to all, another one is taken. */
 export const nextFilter = (current: BillFilter, tapped: BillFilter): BillFilter =>
