@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { Month } from 'date-fns';
+import { enGB } from 'date-fns/locale/en-GB';
+import { sq } from 'date-fns/locale/sq';
 
 import { FAULT_KINDS, type FaultKind } from '../../gateway/faults';
 import { REQUEST_TIMEOUT_MS } from '@/api/requestTimeout';
@@ -45,10 +48,16 @@ const NO_WORDS = /^[\s\d.,:;()+\-–/%!?✕✓›↻⌕|'"]*$/u;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The month names of dates written out in both languages, which come from date-fns. */
+const MONTH_NAMES = [sq, enGB].flatMap((locale) =>
+  Array.from({ length: 12 }, (_, month) => String(locale.localize.month(month as Month))),
+);
+
 /** Table texts and answer data as pieces, longest first, to be taken out of a text on screen. */
 function piecesPattern(data: readonly string[]): RegExp {
   const fragments = [
     ...Object.values(TABLE).flatMap((text) => text.split(/\{\d+\}/)),
+    ...MONTH_NAMES,
     ...data,
   ].filter((piece) => piece.trim().length >= 2);
   const unique = [...new Set(fragments)].sort((a, b) => b.length - a.length);
@@ -122,8 +131,7 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
   } else if (row.act) {
     await fireEvent.press(screen.getByTestId('signin-guest'));
   }
-  if (row.openWith) {
-    const control = row.openWith;
+  for (const control of [row.openWith ?? []].flat()) {
     await runUntil(() => screen.queryByTestId(control) !== null);
     await fireEvent.press(screen.getByTestId(control));
   }

@@ -8,7 +8,8 @@ export const ACCOUNTS = {
 } as const satisfies Record<string, Account>;
 
 /** Where in the app an operation is met; each path has its own test file. */
-export type FaultPath = 'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help';
+export type FaultPath =
+  'startUp' | 'signIn' | 'dashboard' | 'packages' | 'stores' | 'help' | 'billing';
 
 /** What a person sees of a fault, as far as the matrix checks it beyond what holds for all. */
 export type Outcome =
@@ -31,8 +32,11 @@ export type FaultMatrixRow = {
   label?: string;
   /** What the person does once the app has started, to reach the operation. */
   act?: { signIn: { identity: string; password: string } } | { enterAsGuest: true };
-  /** The control pressed once the app has started (and signed in), to open the operation's screen. */
-  openWith?: string;
+  /**
+   * The control pressed once the app has started (and signed in), to open the operation's
+   * screen; several are pressed in turn, each once it shows.
+   */
+  openWith?: string | readonly string[];
   /** The drawer entry opened once the area shows, to reach the operation. */
   drawerEntry?: string;
   /** The answer member that the "missing-field" fault leaves out. */
@@ -193,5 +197,26 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     field: 'notifications',
     failure: 'notification-center-alert',
     shows: 'notification-center',
+  },
+  // billing, opened from the dashboard's unpaid-bills button (a Hybrid account has no entry)
+  {
+    operation: '/balanceManagement/account/billHistory',
+    ...ON_DASHBOARD,
+    path: 'billing',
+    openWith: 'payment-due-bills',
+    field: 'billingInfo',
+    failure: 'billing-alert',
+    shows: 'billing-list',
+  },
+  {
+    operation: '/balanceManagement/account/downloadInvoice',
+    ...ON_DASHBOARD,
+    path: 'billing',
+    openWith: ['payment-due-bills', 'bill-INV-2026-12-40077120-download'],
+    field: 'doc',
+    failure: 'billing-download-alert',
+    shows: 'billing-list',
+    // an answer without its document is no invoice
+    withoutField: 'fails',
   },
 ];
