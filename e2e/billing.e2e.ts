@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { checkAccessibility } from './accessibility';
+import { bankFrame, payOnBank } from './bankPage';
 import { expect, test } from './fixtures';
 import { signIn } from './signInJourney';
 
@@ -42,7 +43,7 @@ async function seeBillPaid(page: Page) {
   await checkAccessibility(page, 'dashboard after a bill payment');
   await openFromDrawer(page);
   await page.getByTestId('billing-filter-unpaid').click();
-  expect(await shownBills(page)).toEqual([]);
+  await expect.poll(() => shownBills(page)).toEqual([]);
   await page.getByTestId('billing-filter-paid').click();
   await expect(bill(page, UNPAID).getByTestId(`bill-${UNPAID}-pay`)).toBeDisabled();
   await checkAccessibility(page, 'bills after a payment');
@@ -58,27 +59,29 @@ test('a Postpaid CA subscriber opens the bills from the dashboard and filters th
   await checkAccessibility(page, 'bills');
   await shot('billing-all');
   // latest due date first; a day-first date read day first; the bill without a date last
-  expect(await shownBills(page)).toEqual([
-    'INV-2026-12-20018533',
-    'INV-2026-11-20018533',
-    'INV-2026-10-20018533',
-    'INV-2026-09-20018533',
-    'INV-2026-08-20018533',
-    'INV-2026-07-20018533',
-    'INV-2026-06-20018533',
-  ]);
+  await expect
+    .poll(() => shownBills(page))
+    .toEqual([
+      'INV-2026-12-20018533',
+      'INV-2026-11-20018533',
+      'INV-2026-10-20018533',
+      'INV-2026-09-20018533',
+      'INV-2026-08-20018533',
+      'INV-2026-07-20018533',
+      'INV-2026-06-20018533',
+    ]);
   await expect(page.getByTestId('bill-INV-2026-08-20018533-date')).toHaveText('10 Shtator 2026');
   await expect(page.getByTestId('bill-INV-2026-06-20018533-date')).toHaveText('');
   // the bill of nothing counts as paid
   await expect(page.getByTestId('bill-INV-2026-10-20018533-pay')).toBeDisabled();
 
   await page.getByTestId('billing-filter-unpaid').click();
-  expect(await shownBills(page)).toEqual([UNPAID]);
+  await expect.poll(() => shownBills(page)).toEqual([UNPAID]);
   await checkAccessibility(page, 'unpaid bills');
   await page.getByTestId('billing-filter-unpaid').click();
-  expect(await shownBills(page)).toHaveLength(7);
+  await expect.poll(() => shownBills(page)).toHaveLength(7);
   await page.getByTestId('billing-filter-paid').click();
-  expect(await shownBills(page)).toHaveLength(6);
+  await expect.poll(() => shownBills(page)).toHaveLength(6);
   await expect(page.getByTestId('billing-filter-paid')).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -116,18 +119,6 @@ test('an unpaid bill paid with a saved card; the bill and the due amount are fet
   await seeBillPaid(page);
 });
 
-/** The bank's page inside the payment screen, once it has been posted to. */
-async function bankFrame(page: Page): Promise<Frame> {
-  await expect(
-    page.frameLocator('[data-testid="payment-web-view"]').getByRole('heading', {
-      name: 'Pagesa me kartë',
-    }),
-  ).toBeVisible();
-  const found = page.frames().find((f) => f.url().includes('/bank/payment'));
-  if (!found) throw new Error('the bank page is not in a frame');
-  return found;
-}
-
 test('an unpaid bill paid with a new card on the bank page', async ({ page }) => {
   await payUnpaidBill(page);
   await page.getByTestId('new-card-button').click();
@@ -135,10 +126,7 @@ test('an unpaid bill paid with a new card on the bank page', async ({ page }) =>
   await expect(frame.getByText('2,840.38 LEK')).toBeVisible();
   await checkAccessibility(page, 'bank page for a bill');
   expect(page.url()).not.toMatch(/signature|orderRef|customerCode|invoiceId/i);
-  await frame.getByLabel('Numri i kartës').fill(GOOD_CARD);
-  await frame.getByLabel('Skadenca (MM/VV)').fill('12/30');
-  await frame.getByLabel('CVV').fill('123');
-  await frame.getByRole('button', { name: 'Paguaj' }).click();
+  await payOnBank(frame, GOOD_CARD);
   const alert = page.getByTestId('payment-success-alert');
   await expect(alert).toContainText('2,840.38');
   await checkAccessibility(page, 'bill paid on the bank page');

@@ -34,13 +34,20 @@ export type Bill = GatewayAnswer & { dueDate?: unknown; amount?: unknown; paymen
 const timeOf = (date: unknown): number | undefined =>
   typeof date === 'string' ? parseGatewayDate(date)?.getTime() : undefined;
 
-/** Latest due date first; bills without a readable one after all others, in their order. */
-function latestFirst(a: Bill, b: Bill): number {
-  const [timeA, timeB] = [timeOf(a.dueDate), timeOf(b.dueDate)];
-  if (timeA === undefined || timeB === undefined) {
-    return (timeA === undefined ? 1 : 0) - (timeB === undefined ? 1 : 0);
-  }
-  return timeB - timeA;
+/**
+ * Latest due date first; bills without a readable one after all others, in their order. Each
+ * date is read once, not once per comparison.
+ */
+function latestFirst(bills: readonly Bill[]): Bill[] {
+  return bills
+    .map((bill) => ({ bill, time: timeOf(bill.dueDate) }))
+    .sort((a, b) => {
+      if (a.time === undefined || b.time === undefined) {
+        return (a.time === undefined ? 1 : 0) - (b.time === undefined ? 1 : 0);
+      }
+      return b.time - a.time;
+    })
+    .map(({ bill }) => bill);
 }
 
 /**
@@ -59,7 +66,7 @@ export function billAmount(amount: number): string {
  * bill whose amount is no number keeps it as it came.
  */
 export function billList(bills: Bill[]): Bill[] {
-  return [...bills].sort(latestFirst).map((bill) => {
+  return latestFirst(bills).map((bill) => {
     const number = amount(bill.amount);
     if (number === undefined) return bill;
     const rounded = billAmount(number);

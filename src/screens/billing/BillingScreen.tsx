@@ -31,6 +31,8 @@ const { Billing } = SCREEN_NAMES.App.MainApp.BillingStack;
 const { TokenizedPayment } = SCREEN_NAMES.App.MainApp.PaymentStack;
 
 const keyOf = (bill: BillModel) => bill.invoiceId;
+/** Enough cards to fill a phone's screen; the rest follow in batches. */
+const INITIAL_CARDS = 6;
 
 /**
  * The bills of the account, latest due date first, filtered by payment state: each one's
@@ -89,45 +91,48 @@ export function BillingScreen() {
       {loading ? (
         <ActivityIndicator style={styles.loading} testID="billing-loading" />
       ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.content}
-          testID="billing-list"
-          ListHeaderComponent={
-            <>
-              <View style={styles.badges} testID="billing-filters">
-                {BILL_FILTERS.map(({ filter: key, textKey }) => (
-                  <Badge
-                    key={key}
-                    text={t(textKey)}
-                    isActive={filter === key}
-                    onPress={() => setFilter((current) => nextFilter(current, key))}
-                    testID={`billing-filter-${key}`}
-                  />
-                ))}
-              </View>
-              {all.length === 0 && (
+        <>
+          <View style={styles.badges} testID="billing-filters">
+            {BILL_FILTERS.map(({ filter: key, textKey }) => (
+              <Badge
+                key={key}
+                text={t(textKey)}
+                isActive={filter === key}
+                onPress={() => setFilter((current) => nextFilter(current, key))}
+                testID={`billing-filter-${key}`}
+              />
+            ))}
+          </View>
+          <FlatList
+            // a new filter starts a new list at its top, whose cards come in small batches
+            key={filter}
+            data={shown}
+            keyExtractor={keyOf}
+            initialNumToRender={INITIAL_CARDS}
+            contentContainerStyle={styles.content}
+            testID="billing-list"
+            ListHeaderComponent={
+              all.length === 0 ? (
                 <CommonParagraph style={styles.empty} testID="billing-empty">
                   {t('billing.invoices.empty')}
                 </CommonParagraph>
-              )}
-            </>
-          }
-          renderItem={({ item }) => (
-            <BillCard
-              bill={item}
-              downloading={download.isPending}
-              onDownload={onDownload}
-              onPay={onPay}
-            />
-          )}
-          ListFooterComponent={
-            <View style={styles.fullWidth}>
-              <Banners routeName={Billing} />
-            </View>
-          }
-        />
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <BillCard
+                bill={item}
+                downloading={download.isPending}
+                onDownload={onDownload}
+                onPay={onPay}
+              />
+            )}
+            ListFooterComponent={
+              <View style={styles.fullWidth}>
+                <Banners routeName={Billing} />
+              </View>
+            }
+          />
+        </>
       )}
       <DismissableAlert {...listAlert.alert} testID="billing-alert" />
       <DismissableAlert {...downloadAlert.alert} testID="billing-download-alert" />
@@ -138,7 +143,12 @@ export function BillingScreen() {
 const styles = StyleSheet.create({
   loading: { marginTop: spacing.xxxl },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.l,
+  },
   empty: { marginTop: spacing.l, textAlign: 'center' },
   // the banner strip measures itself against the window, so it spans the padding too
   fullWidth: { marginHorizontal: -spacing.l },
