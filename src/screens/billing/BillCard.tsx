@@ -8,7 +8,7 @@ import { Card } from '@/ui/kit/Card';
 import { CommonParagraph, CommonParagraphBold } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
 
-import { dueDateText } from './billTexts';
+import { dueDateText, isPayable } from './billTexts';
 
 type Props = {
   bill: BillModel;
@@ -48,7 +48,7 @@ export const BillCard = memo(function BillCard({ bill, downloading, onDownload, 
           title={payTitle}
           accessibilityLabel={[payTitle, date, amount].filter(Boolean).join(', ')}
           type={unpaid ? 'primary' : 'used'}
-          disabled={!unpaid}
+          disabled={!isPayable(bill)}
           onPress={() => onPay(bill)}
           testID={`${testID}-pay`}
         />

@@ -1,7 +1,9 @@
 import { invoiceDocument } from '@/api/queries/billingHistory';
 import { invoiceFileName } from '@/platform/invoiceFileName';
 
-import { dueDateText } from './billTexts';
+import type { BillModel } from '@/api/queries/billingHistory';
+
+import { dueDateText, isPayable, payableAmount } from './billTexts';
 
 describe('the due date text', () => {
   it.each([
@@ -49,5 +51,29 @@ describe('the invoice document of an answer', () => {
     [{ doc: 'JVBER' }],
   ])('fails for %j', (answer) => {
     expect(() => invoiceDocument(answer)).toThrow(expect.objectContaining({ kind: 'badAnswer' }));
+  });
+});
+
+describe('paying a bill', () => {
+  const bill = (amount: string, paymentStatus = 'unpaid'): BillModel => ({
+    invoiceId: 'I',
+    dueDate: undefined,
+    amount,
+    paymentStatus,
+    billingAccount: 'BA',
+  });
+
+  it.each([
+    ['1234.50', 'unpaid', '1234.50', true],
+    ['1,234.50', 'unpaid', '1234.50', true],
+    ['100.00', 'paid', '100.00', false],
+    ['n/a', 'unpaid', 'n/a', false],
+    ['', 'unpaid', '', false],
+    ['-5.00', 'unpaid', '-5.00', false],
+  ])('%j (%s) is paid as %j: %s', (amount, status, paid, payable) => {
+    expect([payableAmount(bill(amount, status)), isPayable(bill(amount, status))]).toEqual([
+      paid,
+      payable,
+    ]);
   });
 });

@@ -35,3 +35,7 @@ export function dueDateText(dueDate: string | undefined, lang: LanguageCode | un
 
 /** The amount sent to pay a bill: the shown amount without its "," groups. */
 export const payableAmount = (bill: BillModel): string => bill.amount.replace(/,/g, '');
+
+/** An unpaid bill whose amount is a sum to pay; one the gateway sent no number for is not. */
+export const isPayable = (bill: BillModel): boolean =>
+  bill.paymentStatus === 'unpaid' && /^\d+(\.\d+)?$/.test(payableAmount(bill));
