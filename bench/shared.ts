@@ -14,7 +14,7 @@ import { freePort } from '../e2e/freePort';
 import { CONTROL_HEADERS } from '../gateway/control';
 import { E2E_WEB_DIR, exportWeb, isWebExportCurrent } from '../scripts/exportWeb';
 import { runOrThrow } from '../scripts/run';
-import { E2E_SETTINGS_FILE, ROOT, ensureSettings, withSettings } from '../scripts/settings';
+import { ROOT, journeySettings, withSettings } from '../scripts/settings';
 
 const BASELINE_SOURCE = path.join(__dirname, 'startup', 'minimal');
 export const BASELINE_DIR = path.join(
@@ -64,7 +64,8 @@ async function buildBaseline(rebuild: boolean): Promise<void> {
 
 /** The journeys' settings, with both exports built (each only when its sources changed). */
 export async function buildExports(rebuild: boolean): Promise<Record<string, string>> {
-  const settings = ensureSettings(E2E_SETTINGS_FILE, '');
+  // the journeys' own settings, so the export is the one `npm run e2e` builds and keeps
+  const settings = journeySettings();
   if (rebuild || !isWebExportCurrent(settings, E2E_WEB_DIR)) await exportWeb(settings, E2E_WEB_DIR);
   await buildBaseline(rebuild);
   return settings;
