@@ -102,3 +102,8 @@ jest.mock('@/platform/contactPicker', () => ({
 jest.mock('@/platform/smsComposer', () => ({
   smsComposer: jest.requireActual('@/testing/fakeSmsComposer').fakeSmsComposer,
 }));
+
+/* Billing: the hand-over of a PDF invoice (share sheet or download). */
+jest.mock('@/platform/invoiceFile', () => ({
+  invoiceFile: jest.requireActual('@/testing/fakeInvoiceFile').fakeInvoiceFile,
+}));

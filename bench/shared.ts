@@ -4,16 +4,17 @@
  * browser profile open the app with a stored token.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { findChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/freePort';
 import { CONTROL_HEADERS } from '../gateway/control';
 import { E2E_WEB_DIR, exportWeb, isWebExportCurrent } from '../scripts/exportWeb';
 import { runOrThrow } from '../scripts/run';
-import { E2E_SETTINGS_FILE, ROOT, ensureSettings, withSettings } from '../scripts/settings';
+import { ROOT, journeySettings, withSettings } from '../scripts/settings';
 
 const BASELINE_SOURCE = path.join(__dirname, 'startup', 'minimal');
 export const BASELINE_DIR = path.join(
@@ -63,7 +64,8 @@ async function buildBaseline(rebuild: boolean): Promise<void> {
 
 /** The journeys' settings, with both exports built (each only when its sources changed). */
 export async function buildExports(rebuild: boolean): Promise<Record<string, string>> {
-  const settings = ensureSettings(E2E_SETTINGS_FILE, '');
+  // the journeys' own settings, so the export is the one `npm run e2e` builds and keeps
+  const settings = journeySettings();
   if (rebuild || !isWebExportCurrent(settings, E2E_WEB_DIR)) await exportWeb(settings, E2E_WEB_DIR);
   await buildBaseline(rebuild);
   return settings;
@@ -111,14 +113,22 @@ export async function acceptFirstStart(page: Page, origin: string): Promise<void
   });
 }
 
-/** Signs the subscriber in once, so that the page's profile opens the app with a stored token. */
-export async function signIn(page: Page, origin: string): Promise<void> {
+/**
+ * Signs a subscriber in once (the prepaid one unless given), so that the page's profile opens
+ * the app with a stored token; done once `ready` shows on the dashboard.
+ */
+export async function signIn(
+  page: Page,
+  origin: string,
+  account: { msisdn: string; password: string } = SUBSCRIBER,
+  ready = BALANCE,
+): Promise<void> {
   await acceptFirstStart(page, origin);
   await page.goto(origin);
-  await page.getByTestId('signin-msisdn').fill(SUBSCRIBER.msisdn.slice(3));
-  await page.getByTestId('signin-password').fill(SUBSCRIBER.password);
+  await page.getByTestId('signin-msisdn').fill(account.msisdn.slice(3));
+  await page.getByTestId('signin-password').fill(account.password);
   await page.getByTestId('signin-submit').click();
-  await page.locator(BALANCE).waitFor({ timeout: RUN_TIMEOUT_MS });
+  await page.locator(ready).waitFor({ timeout: RUN_TIMEOUT_MS });
 }
 
 export const median = (values: number[]) => {
@@ -126,3 +136,87 @@ export const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+type BenchWindow = { __longest: number; __markedAt: number };
+
+/** Starts recording the page's longest main-thread task (long tasks are those over 50 ms). */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.duration > w.__longest) w.__longest = entry.duration;
+      }
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}
+
+/**
+ * The longest task since the watch began or since the last reading, 0 for none; the next reading
+ * starts afresh. Waits a moment first: a task is reported once it has ended.
+ */
+export async function takeLongestTask(page: Page): Promise<number> {
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    const longest = w.__longest;
+    w.__longest = 0;
+    return longest;
+  });
+}
+
+/** Marks the present moment in the page. */
+export const markTime = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as BenchWindow).__markedAt = performance.now();
+  });
+
+/** Milliseconds since the page's mark. */
+export const sinceMark = (page: Page) =>
+  page.evaluate(() => performance.now() - (window as unknown as BenchWindow).__markedAt);
+
+type CountBenchmark<Run, Result> = {
+  /** The list sizes measured, in order. */
+  counts: readonly number[];
+  /** One run in a fresh browser context, against the app served at `origin`. */
+  measure: (browser: Browser, origin: string, count: number) => Promise<Run>;
+  /** The reported figures of one size from its runs. */
+  summarise: (count: number, samples: Run[]) => Result;
+  resultsFile: string;
+  /** What the results file says of the runs besides the figures. */
+  details?: object;
+};
+
+/**
+ * Runs a benchmark over list sizes in Chromium (`--runs N` times each, `--rebuild` to build the
+ * journey export afresh), prints each size's figures and writes them all to the results file.
+ */
+export async function runCountBenchmark<Run, Result>({
+  counts,
+  measure,
+  summarise,
+  resultsFile,
+  details = {},
+}: CountBenchmark<Run, Result>): Promise<void> {
+  const runs = option('runs', 3);
+  const settings = await buildExports(process.argv.includes('--rebuild'));
+  const server = await serve(E2E_WEB_DIR, settings);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const results: Result[] = [];
+    for (const count of counts) {
+      const samples: Run[] = [];
+      for (let run = 0; run < runs; run += 1)
+        samples.push(await measure(browser, server.origin, count));
+      const result = summarise(count, samples);
+      process.stdout.write(`${JSON.stringify(result)}\n`);
+      results.push(result);
+    }
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    writeFileSync(resultsFile, `${JSON.stringify({ ...details, runs, results }, null, 2)}\n`);
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}

@@ -3,6 +3,7 @@ import type { Frame, Page } from '@playwright/test';
 import { SLOW_CARD_MS } from '../gateway/fixtures/subscribers';
 import { PENDING_CARD, SECURE_CARD, SECURE_CODE } from '../gateway/routes/bankPage';
 import { checkAccessibility } from './accessibility';
+import { bankFrame, payOnBank } from './bankPage';
 import { expect, test } from './fixtures';
 import { openPastFirstStart, pickIdentity, signIn } from './signInJourney';
 
@@ -24,15 +25,6 @@ async function openRecharge(page: Page) {
   await checkAccessibility(page, 'recharge amounts');
 }
 
-/** The bank's page inside the payment screen, once it has been posted to. */
-async function bankFrame(page: Page): Promise<Frame> {
-  const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await expect(frame.getByRole('heading', { name: 'Pagesa me kartë' })).toBeVisible();
-  const found = page.frames().find((f) => f.url().includes('/bank/payment'));
-  if (!found) throw new Error('the bank page is not in a frame');
-  return found;
-}
-
 /** The own number's 100 lek recharge, up to the bank's page for a new card. */
 async function newCardPage(page: Page): Promise<Frame> {
   await signIn(page, PREPAID.msisdn, PREPAID.password);
@@ -40,13 +32,6 @@ async function newCardPage(page: Page): Promise<Frame> {
   await page.getByTestId('recharge-submit').click();
   await page.getByTestId('new-card-button').click();
   return bankFrame(page);
-}
-
-async function payOnBank(frame: Frame, card: string) {
-  await frame.getByLabel('Numri i kartës').fill(card);
-  await frame.getByLabel('Skadenca (MM/VV)').fill('12/30');
-  await frame.getByLabel('CVV').fill('123');
-  await frame.getByRole('button', { name: 'Paguaj' }).click();
 }
 
 test('a fixed amount by a new card: the bank page, the success alert, the balance refetched', async ({

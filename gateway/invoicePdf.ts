@@ -23,7 +23,7 @@ export function invoicePdf(subscriber: Subscriber, bill: Bill): Buffer {
     { size: 11, text: `Kodi i klientit: ${subscriber.contract?.customerCode ?? ''}` },
     { size: 11, text: `Periudha: ${bill.period}` },
     { size: 11, text: `Data e fatures: ${bill.billDate}` },
-    { size: 11, text: `Afati i pageses: ${bill.dueDate}` },
+    { size: 11, text: `Afati i pageses: ${bill.dueDate ?? '-'}` },
     { size: 14, text: `Shuma: ${amountText(bill.amount)} LEK` },
     { size: 11, text: `Statusi: ${bill.paymentStatus === 'paid' ? 'E paguar' : 'E papaguar'}` },
   ];

@@ -560,6 +560,29 @@ describe('answer data', () => {
     assert.equal(pdf.slice(stream + length, stream + length + '\nendstream'.length), '\nendstream');
   });
 
+  it('lists bills out of date order, one without a due date, and loses one invoice', async () => {
+    const { billingInfo } = await asUser('postpaid', '/balanceManagement/account/billHistory');
+    const bills = billingInfo as { invoiceId: string; dueDate?: string }[];
+    assert.deepEqual(bills.map((bill) => bill.dueDate ?? null).slice(0, 4), [
+      '10/09/2026',
+      null,
+      '2026-08-10',
+      '2027-01-10',
+    ]);
+    assert.ok(!('dueDate' in bills[1]));
+    const lost = await asUser('postpaid', '/balanceManagement/account/downloadInvoice', {
+      invoiceId: 'INV-2026-07-20018533',
+    });
+    assert.deepEqual([lost.statusCode, lost.doc], [0, '']);
+    const kept = await asUser('postpaid', '/balanceManagement/account/downloadInvoice', {
+      invoiceId: 'INV-2026-06-20018533',
+    });
+    assert.match(
+      Buffer.from(kept.doc as string, 'base64').toString('latin1'),
+      /Afati i pageses: -/,
+    );
+  });
+
   it('has banners for every place, with pictures the gateway serves as PNG', async () => {
     const { banners } = await asUser('postpaid', '/webarts/getBanners/', {
       customerType: 'Postpaid',

@@ -45,11 +45,13 @@ export function registerBalanceManagement(app: FastifyInstance, deps: GatewayDep
   registerOperation(app, deps, BASE, '/user/dueAmount', ({ subscriber }) => {
     if (subscriber.customerType !== 'Hybrid' && !isPostpaid(subscriber.customerType))
       return NOT_AVAILABLE;
-    const unpaid = unpaidBills(subscriber).sort((a, b) => a.dueDate.localeCompare(b.dueDate));
+    const unpaid = unpaidBills(subscriber).sort((a, b) =>
+      (a.dueDate ?? '').localeCompare(b.dueDate ?? ''),
+    );
     const total = unpaid.reduce((sum, bill) => sum + bill.amount, 0);
     return {
       dueAmount: Math.round(total * 100) / 100,
-      ...(unpaid.length > 0 ? { dueDate: ddmmyyyy(unpaid[0].dueDate) } : {}),
+      ...(unpaid[0]?.dueDate ? { dueDate: ddmmyyyy(unpaid[0].dueDate) } : {}),
     };
   });
 
@@ -66,7 +68,7 @@ export function registerBalanceManagement(app: FastifyInstance, deps: GatewayDep
       ({ invoiceId, billingAccount, dueDate, billDate, period, amount, paymentStatus }) => ({
         invoiceId,
         billingAccount,
-        dueDate,
+        ...(dueDate ? { dueDate } : {}),
         billDate,
         period,
         amount,
@@ -79,6 +81,8 @@ export function registerBalanceManagement(app: FastifyInstance, deps: GatewayDep
     const invoiceId = text('invoiceId');
     const bill = subscriber.bills.find((item) => item.invoiceId === invoiceId);
     if (!bill) return refusal('billing.error.invoice.unknown');
+    // The archive's answer for an invoice it has lost: a success without a document.
+    if (bill.noDocument) return { doc: '' };
     return { doc: invoicePdf(subscriber, bill).toString('base64') };
   });
 

@@ -1,18 +1,18 @@
-import { isValid, parse, parseISO } from 'date-fns';
-
-/** Day-first forms the gateway's back ends write, with or without a time of day. */
-const DAY_FIRST_FORMS = [
-  'dd/MM/yyyy HH:mm:ss',
-  'dd/MM/yyyy HH:mm',
-  'dd/MM/yyyy',
-  'dd.MM.yyyy HH:mm:ss',
-  'dd.MM.yyyy HH:mm',
-  'dd.MM.yyyy',
-];
+import { isValid, parseISO } from 'date-fns';
 
 const ISO_LIKE =
   /^\d{4}-?\d{2}-?\d{2}([T ]\d{2}(:?\d{2}){0,2}([.,]\d+)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
-const DAY_FIRST = /^\d{1,2}[/.]\d{1,2}[/.]\d{4}( \d{1,2}:\d{2}(:\d{2})?)?$/;
+/** Day first, "/" or "." between the parts (one of them throughout), with or without a time. */
+const DAY_FIRST = /^(\d{1,2})([/.])(\d{1,2})\2(\d{4})(?: (\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** The local time of a day-first text's parts, or null when one of them is out of its range. */
+function dayFirstDate([, day, , month, year, hours = '0', minutes = '0', seconds = '0']: string[]) {
+  const [d, m, h, min, sec] = [day, month, hours, minutes, seconds].map(Number);
+  const date = new Date(Number(year), m - 1, d, h, min, sec);
+  // a day past the month's end rolls over into the next month: not a date of the calendar
+  const inRange = date.getDate() === d && date.getMonth() === m - 1;
+  return inRange && h < 24 && min < 60 && sec < 60 ? date : null;
+}
 
 /**
  * The date a gateway date text stands for, or null when it is none of the known forms. Read
@@ -26,12 +26,6 @@ export function parseGatewayDate(text: string): Date | null {
     const date = parseISO(trimmed);
     return isValid(date) ? date : null;
   }
-  if (DAY_FIRST.test(trimmed)) {
-    const padded = trimmed.replace(/^(\d)(?=\D)/, '0$1').replace(/([/.])(\d)(?=[/.])/, '$10$2');
-    for (const form of DAY_FIRST_FORMS) {
-      const date = parse(padded, form, new Date(0));
-      if (isValid(date)) return date;
-    }
-  }
-  return null;
+  const dayFirst = DAY_FIRST.exec(trimmed);
+  return dayFirst ? dayFirstDate(dayFirst) : null;
 }

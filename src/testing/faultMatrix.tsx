@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Month } from 'date-fns';
+import { enGB } from 'date-fns/locale/en-GB';
+import { sq } from 'date-fns/locale/sq';
 
 import { FAULT_KINDS, type FaultKind } from '../../gateway/faults';
 import { appConfig } from '@/api/appConfig';
@@ -58,10 +61,16 @@ const FAILURE_TEXTS = Object.entries(TABLE)
   .filter(([key, text]) => FAILURE_KEY.test(key) && text !== '')
   .map(([, text]) => filledPattern(text));
 
+/** The month names of dates written out in both languages, which come from date-fns. */
+const MONTH_NAMES = [sq, enGB].flatMap((locale) =>
+  Array.from({ length: 12 }, (_, month) => String(locale.localize.month(month as Month))),
+);
+
 /** Table texts and answer data as pieces, longest first, to be taken out of a text on screen. */
 function piecesPattern(data: readonly string[]): RegExp {
   const fragments = [
     ...Object.values(TABLE).flatMap((text) => text.split(/\{\d+\}/)),
+    ...MONTH_NAMES,
     ...data,
   ].filter((piece) => piece.trim().length >= 2);
   const unique = [...new Set(fragments)].sort((a, b) => b.length - a.length);

@@ -17,7 +17,8 @@ export type FaultPath =
   | 'help'
   | 'payments'
   | 'services'
-  | 'settings';
+  | 'settings'
+  | 'billing';
 
 /**
  * One thing the person does on the screen reached, once its control shows and is enabled: type
@@ -447,4 +448,26 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
   },
   // settings and profile
   ...SETTINGS_ROWS,
+  // billing, opened from the dashboard's unpaid-bills button (a Hybrid account has no entry)
+  {
+    operation: '/balanceManagement/account/billHistory',
+    ...ON_DASHBOARD,
+    path: 'billing',
+    openWith: 'payment-due-bills',
+    field: 'billingInfo',
+    failure: 'billing-alert',
+    shows: 'billing-list',
+  },
+  {
+    operation: '/balanceManagement/account/downloadInvoice',
+    ...ON_DASHBOARD,
+    path: 'billing',
+    openWith: 'payment-due-bills',
+    steps: [{ press: 'bill-INV-2026-12-40077120-download' }],
+    field: 'doc',
+    failure: 'billing-download-alert',
+    shows: 'billing-list',
+    // an answer without its document is no invoice
+    withoutField: 'fails',
+  },
 ];

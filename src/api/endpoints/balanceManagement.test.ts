@@ -29,6 +29,8 @@ describe('the bill list', () => {
     [12.3400001, 'unpaid', '12.34', 'unpaid'],
     [0.07, 'unpaid', '0.07', 'unpaid'],
     [1.1, 'unpaid', '1.10', 'unpaid'],
+    [1234.5, 'unpaid', '1234.50', 'unpaid'],
+    ['99.991', 'unpaid', '100.00', 'unpaid'],
     [0, 'overdue', '0.00', 'overdue'],
   ])('amount %j (%s) becomes %s (%s)', (amount, paymentStatus, shown, status) => {
     const [bill] = billList([{ invoiceId: 'A', amount, paymentStatus }]);
@@ -53,6 +55,20 @@ describe('the bill list', () => {
     });
     const bills = await fetchBillingHistory();
     expect(bills.map((bill) => bill.invoiceId)).toEqual(['jan', 'dec', 'oct']);
+  });
+
+  it('reads slash dates day first and puts bills without a readable date last', async () => {
+    gateway().succeed('/balanceManagement/account/billHistory', {
+      billingInfo: [
+        { invoiceId: 'none', amount: 10 },
+        { invoiceId: '5-mar', dueDate: '05/03/2027', amount: 10 },
+        { invoiceId: 'bad', dueDate: 'soon', amount: 10 },
+        { invoiceId: '1-apr', dueDate: '2027-04-01', amount: 10 },
+        { invoiceId: '4-may', dueDate: '04.05.2027', amount: 10 },
+      ],
+    });
+    const bills = await fetchBillingHistory();
+    expect(bills.map((bill) => bill.invoiceId)).toEqual(['4-may', '1-apr', '5-mar', 'none', 'bad']);
   });
 
   it('ends in the quiet sign-out after a refused token, having no list to read', async () => {

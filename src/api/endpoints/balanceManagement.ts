@@ -1,4 +1,5 @@
 import { analyticsEventLogger } from '@/api/analytics';
+import { parseGatewayDate } from '@/api/gatewayDates';
 import { amount } from '@/api/gatewayFields';
 import { http, type GatewayAnswer } from '@/api/http';
 import { encryptPayload } from '@/api/payloadEncryption';
@@ -29,11 +30,25 @@ export function fetchRemainingUnits(params: RemainingUnitsParams = {}) {
 
 export type Bill = GatewayAnswer & { dueDate?: unknown; amount?: unknown; paymentStatus?: unknown };
 
-const timeOf = (date: unknown): number => {
-  const time =
-    typeof date === 'string' || typeof date === 'number' ? new Date(date).getTime() : NaN;
-  return Number.isNaN(time) ? -Infinity : time;
-};
+/** A due date as a point in time, read day first; none when it is missing or unreadable. */
+const timeOf = (date: unknown): number | undefined =>
+  typeof date === 'string' ? parseGatewayDate(date)?.getTime() : undefined;
+
+/**
+ * Latest due date first; bills without a readable one after all others, in their order. Each
+ * date is read once, not once per comparison.
+ */
+function latestFirst(bills: readonly Bill[]): Bill[] {
+  return bills
+    .map((bill) => ({ bill, time: timeOf(bill.dueDate) }))
+    .sort((a, b) => {
+      if (a.time === undefined || b.time === undefined) {
+        return (a.time === undefined ? 1 : 0) - (b.time === undefined ? 1 : 0);
+      }
+      return b.time - a.time;
+    })
+    .map(({ bill }) => bill);
+}
 
 /**
  * An amount as the bill list shows it: fixed to 6 decimals first (so float noise such as
@@ -51,15 +66,13 @@ export function billAmount(amount: number): string {
  * bill whose amount is no number keeps it as it came.
  */
 export function billList(bills: Bill[]): Bill[] {
-  return [...bills]
-    .sort((a, b) => timeOf(b.dueDate) - timeOf(a.dueDate))
-    .map((bill) => {
-      const number = amount(bill.amount);
-      if (number === undefined) return bill;
-      const rounded = billAmount(number);
-      const settled = bill.paymentStatus === 'unpaid' && Number(rounded) === 0;
-      return { ...bill, amount: rounded, ...(settled ? { paymentStatus: 'paid' } : {}) };
-    });
+  return latestFirst(bills).map((bill) => {
+    const number = amount(bill.amount);
+    if (number === undefined) return bill;
+    const rounded = billAmount(number);
+    const settled = bill.paymentStatus === 'unpaid' && Number(rounded) === 0;
+    return { ...bill, amount: rounded, ...(settled ? { paymentStatus: 'paid' } : {}) };
+  });
 }
 
 export async function fetchBillingHistory(): Promise<Bill[]> {

@@ -45,6 +45,10 @@ export const AREA_STACKS: Partial<Record<StackName, ComponentType<object>>> = {
   RechargeNavigator: lazyScreen(() =>
     import('@/screens/payments/RechargeNavigator').then((module) => module.RechargeNavigator),
   ),
+  // billing
+  BillingNavigator: lazyScreen(() =>
+    import('@/screens/billing/BillingNavigator').then((module) => module.BillingNavigator),
+  ),
   // settings
   SettingsNavigator: lazyScreen(() =>
     import('@/screens/settings/SettingsNavigator').then((module) => module.SettingsNavigator),

@@ -1,0 +1,3 @@
+import { testFaultMatrix } from '@/testing/faultMatrix';
+
+testFaultMatrix('billing');

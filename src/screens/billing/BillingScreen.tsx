@@ -1,0 +1,155 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import {
+  useBillingHistoryQuery,
+  useDownloadInvoiceMutation,
+  type BillModel,
+} from '@/api/queries/billingHistory';
+import { useContractQuery } from '@/api/queries/contract';
+import { useI18n } from '@/i18n/useI18n';
+import { holdParams } from '@/navigation/heldParams';
+import { Screen } from '@/navigation/Screen';
+import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { invoiceFile } from '@/platform/invoiceFile';
+import { invoiceFileName } from '@/platform/invoiceFileName';
+import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
+import { Badge } from '@/ui/kit/Badge';
+import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { CommonParagraph } from '@/ui/kit/Typography';
+import { spacing } from '@/ui/theme';
+
+import { Banners } from '../dashboard/Banners';
+import type { TokenizedPaymentParams } from '../payments/TokenizedPaymentScreen';
+import { BillCard } from './BillCard';
+import { BILL_FILTERS, filterBills, nextFilter, payableAmount, type BillFilter } from './billTexts';
+
+const { Billing } = SCREEN_NAMES.App.MainApp.BillingStack;
+const { TokenizedPayment } = SCREEN_NAMES.App.MainApp.PaymentStack;
+
+const keyOf = (bill: BillModel) => bill.invoiceId;
+/** Enough cards to fill a phone's screen; the rest follow in batches. */
+const INITIAL_CARDS = 6;
+
+/**
+ * The bills of the account, latest due date first, filtered by payment state: each one's
+ * invoice as a PDF document, and a card payment for an unpaid one.
+ */
+export function BillingScreen() {
+  const { t } = useI18n();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const bills = useBillingHistoryQuery();
+  const contract = useContractQuery();
+  const download = useDownloadInvoiceMutation();
+  const [filter, setFilter] = useState<BillFilter>('all');
+
+  const listAlert = useActionResultAlert({ prefix: 'billing' });
+  const downloadAlert = useActionResultAlert({ prefix: 'billing.payment' });
+  const { isError, errorUpdatedAt, error } = bills;
+  const { updateAlert: showListFailure } = listAlert;
+  useEffect(() => {
+    if (isError && !isQuietFailure(error)) showListFailure('failure', refusalMessage(error));
+  }, [isError, errorUpdatedAt, error, showListFailure]);
+
+  const all = useMemo(() => bills.data ?? [], [bills.data]);
+  const shown = useMemo(() => filterBills(all, filter), [all, filter]);
+  const customerCode = contract.data?.customerCode ?? '';
+
+  const { mutate: fetchInvoice } = download;
+  const { updateAlert: showDownloadFailure } = downloadAlert;
+  const onDownload = useCallback(
+    (bill: BillModel) =>
+      fetchInvoice(bill.invoiceId, {
+        // the person chooses an app there; a sheet that fails or is closed is not reported
+        onSuccess: (doc) => invoiceFile.open(invoiceFileName(bill.invoiceId), doc).catch(() => {}),
+        onError: (failure) => {
+          if (!isQuietFailure(failure)) showDownloadFailure('failure', refusalMessage(failure));
+        },
+      }),
+    [fetchInvoice, showDownloadFailure],
+  );
+  const onPay = useCallback(
+    (bill: BillModel) => {
+      const params: TokenizedPaymentParams = {
+        merchant: 'payBill',
+        amount: payableAmount(bill),
+        customerCode,
+        invoiceId: bill.invoiceId,
+        billingAccount: bill.billingAccount,
+      };
+      navigation.navigate(TokenizedPayment, holdParams(params));
+    },
+    [navigation, customerCode],
+  );
+
+  const loading = bills.isLoading || contract.isLoading || download.isPending;
+  return (
+    <Screen>
+      {loading ? (
+        <ActivityIndicator style={styles.loading} testID="billing-loading" />
+      ) : (
+        <>
+          <View style={styles.badges} testID="billing-filters">
+            {BILL_FILTERS.map(({ filter: key, textKey }) => (
+              <Badge
+                key={key}
+                text={t(textKey)}
+                isActive={filter === key}
+                onPress={() => setFilter((current) => nextFilter(current, key))}
+                testID={`billing-filter-${key}`}
+              />
+            ))}
+          </View>
+          <FlatList
+            // a new filter starts a new list at its top, whose cards come in small batches
+            key={filter}
+            data={shown}
+            keyExtractor={keyOf}
+            initialNumToRender={INITIAL_CARDS}
+            contentContainerStyle={styles.content}
+            testID="billing-list"
+            ListHeaderComponent={
+              all.length === 0 ? (
+                <CommonParagraph style={styles.empty} testID="billing-empty">
+                  {t('billing.invoices.empty')}
+                </CommonParagraph>
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <BillCard
+                bill={item}
+                downloading={download.isPending}
+                onDownload={onDownload}
+                onPay={onPay}
+              />
+            )}
+            ListFooterComponent={
+              <View style={styles.fullWidth}>
+                <Banners routeName={Billing} />
+              </View>
+            }
+          />
+        </>
+      )}
+      <DismissableAlert {...listAlert.alert} testID="billing-alert" />
+      <DismissableAlert {...downloadAlert.alert} testID="billing-download-alert" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: spacing.xxxl },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.l,
+  },
+  empty: { marginTop: spacing.l, textAlign: 'center' },
+  // the banner strip measures itself against the window, so it spans the padding too
+  fullWidth: { marginHorizontal: -spacing.l },
+});
