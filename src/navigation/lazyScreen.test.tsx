@@ -18,6 +18,13 @@ class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
   }
 }
 
+/** A load that fails as a lost connection does, then succeeds. */
+const loadFailingOnce = () =>
+  jest
+    .fn<Promise<typeof Loaded>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue(Loaded);
+
 describe('lazyScreen', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -44,10 +51,7 @@ describe('lazyScreen', () => {
   });
 
   it('loads again when drawn after a failed preload', async () => {
-    const load = jest
-      .fn<Promise<typeof Loaded>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue(Loaded);
+    const load = loadFailingOnce();
     const Lazy = lazyScreen(load);
     Lazy.preload();
     await act(async () => undefined);
@@ -57,10 +61,7 @@ describe('lazyScreen', () => {
   });
 
   it('offers a retry when the code could not be loaded, and loads again when asked', async () => {
-    const load = jest
-      .fn<Promise<typeof Loaded>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue(Loaded);
+    const load = loadFailingOnce();
     const Lazy = lazyScreen(load);
     await render(
       <Outer>
