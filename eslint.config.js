@@ -20,6 +20,18 @@ module.exports = defineConfig([
     rules: {
       // The app writes nothing to a log: a secret must never reach one.
       'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own module ('date-fns/format'): the package's index loads every function into the bundle.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

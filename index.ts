@@ -3,10 +3,12 @@ import '@/api/installTransport';
 
 import { App } from '@/app/App';
 import { registerApp } from '@/app/registerApp';
+import { preloadStoredSignInArea } from '@/app/navigators/preloadStoredSignInArea';
 import { startUp } from '@/app/startUp';
 import { requestTranslationsEarly } from '@/i18n/earlyTranslations';
 
 startUp();
 // the texts are the first thing every start waits for: ask before the first view draws
 requestTranslationsEarly();
+void preloadStoredSignInArea();
 registerApp(App);

@@ -68,10 +68,11 @@ test('the sign-in screen and the drawer work with the keyboard alone', async ({ 
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('dashboard')).toBeVisible();
 
-  // While the drawer is closed its entries are out of reach.
+  // Until the drawer first opens its entries are not on the page; once closed again they are
+  // out of reach.
   const drawer = page.getByTestId('drawer-menu');
   const inert = () => drawer.evaluate((element) => element.closest('[inert]') !== null);
-  expect(await inert()).toBe(true);
+  await expect(drawer).toHaveCount(0);
   await tabTo(page, 'menu-icon');
   await page.keyboard.press('Enter');
 

@@ -92,4 +92,10 @@ test('a signed-in start loads the shell but no sign-in screen, and the closed dr
   expect(loaded(scripts, CHUNKS.shell)).toBe(true);
   expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
   expect(loaded(scripts, CHUNKS.firstStart)).toBe(false);
+
+  // the drawer's menu is drawn when the drawer first opens, not with the dashboard
+  await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
+  await page.getByTestId('menu-icon').first().click();
+  await expect(page.getByTestId('drawer-user')).toContainText('+355691234567');
+  await expect(page.getByTestId('drawer-item-logout')).toBeVisible();
 });

@@ -15,6 +15,7 @@ import { translationsValue } from '@/testing/translationsValue';
 
 import { AREA_DRAWER_ID } from '@/navigation/areaDrawer';
 import { areaDrawerContent } from '@/app/drawer/areaDrawerContent';
+import { areaLayout } from '@/app/navigators/areaLayout';
 import { DeepLinkingProvider } from '@/app/links/DeepLinkingProvider';
 import { OfflineNotificationProvider } from '@/app/push/OfflineNotificationProvider';
 import { Screen } from '@/navigation/Screen';
@@ -60,11 +61,15 @@ const stackComponents = Object.fromEntries(
   Object.entries(STACKS).map(([route, screens]) => [route, stack(screens)]),
 );
 
+/** Whether the drawer draws its menu; the area's own work must not depend on it. */
+let drawsMenu = true;
+
 function Area() {
   return (
     <Drawer.Navigator
       id={AREA_DRAWER_ID}
-      drawerContent={areaDrawerContent}
+      layout={areaLayout}
+      drawerContent={drawsMenu ? areaDrawerContent : () => null}
       screenOptions={{ drawerPosition: 'right', headerShown: false, lazy: false }}
     >
       {Object.keys(STACKS).map((route) => (
@@ -106,6 +111,7 @@ describe('the drawer and the shortcut bar of an area', () => {
   const changeLang = jest.fn();
 
   beforeEach(() => {
+    drawsMenu = true;
     client = new QueryClient({ defaultOptions: { queries: { retry: 0 } } });
     changeLang.mockClear();
     gateway().succeed(PROFILE, { name: 'Ana', surname: 'Prifti', updatePassword: false });
@@ -223,6 +229,26 @@ describe('the drawer and the shortcut bar of an area', () => {
     expect(await screen.findByText('Prifti')).toBeTruthy();
     expect(screen.getByText('+355691234567')).toBeTruthy();
     expect(auth.onChangePasswordFlag).toHaveBeenCalledWith(true);
+  });
+
+  it('passes on the password-change demand and asks for the role before the menu is drawn', async () => {
+    drawsMenu = false;
+    gateway().succeed(PROFILE, { name: 'Ana', surname: 'Prifti', updatePassword: true });
+    gateway().succeed(CONTRACT, { role: 'CA' });
+    await show({ authUser: { customerType: 'Postpaid', yoloToken: 't' } });
+    await waitFor(() => expect(auth.onChangePasswordFlag).toHaveBeenCalledWith(true));
+    expect(gateway().requestsTo(PROFILE)).toHaveLength(1);
+    expect(gateway().requestsTo(CONTRACT)).toHaveLength(1);
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+  });
+
+  it('draws the menu from what the area fetched, asking the gateway nothing more', async () => {
+    gateway().succeed(CONTRACT, { role: 'CA' });
+    await show({ authUser: { customerType: 'Postpaid', yoloToken: 't', msisdn: '355691234567' } });
+    expect(await screen.findByText('Ana Prifti')).toBeTruthy();
+    expect(await screen.findByTestId('drawer-item-Billing')).toBeTruthy();
+    expect(gateway().requestsTo(PROFILE)).toHaveLength(1);
+    expect(gateway().requestsTo(CONTRACT)).toHaveLength(1);
   });
 
   it.each([

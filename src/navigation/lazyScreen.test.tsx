@@ -18,6 +18,13 @@ class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
   }
 }
 
+/** A load that fails as a lost connection does, then succeeds. */
+const loadFailingOnce = () =>
+  jest
+    .fn<Promise<typeof Loaded>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue(Loaded);
+
 describe('lazyScreen', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -31,11 +38,30 @@ describe('lazyScreen', () => {
     expect(screen.getByText('screen A')).toBeTruthy();
   });
 
+  it('draws a preloaded screen at once, with the code loaded only once', async () => {
+    const load = jest.fn(async () => Loaded);
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    Lazy.preload();
+    await act(async () => undefined);
+    await render(<Lazy name="C" />);
+    expect(screen.getByText('screen C')).toBeTruthy();
+    expect(screen.queryByTestId('auth-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again when drawn after a failed preload', async () => {
+    const load = loadFailingOnce();
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    await act(async () => undefined);
+    await render(<Lazy name="D" />);
+    expect(await screen.findByText('screen D')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('offers a retry when the code could not be loaded, and loads again when asked', async () => {
-    const load = jest
-      .fn<Promise<typeof Loaded>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue(Loaded);
+    const load = loadFailingOnce();
     const Lazy = lazyScreen(load);
     await render(
       <Outer>

@@ -8,12 +8,13 @@ import { LoadingView } from '@/ui/kit/LoadingView';
  * loading view shows meanwhile, and a failed load (a lost connection) offers a retry instead of
  * ending in the crash notice. Errors of the screen itself go to the crash guard as usual.
  *
- * The screen is put in place as soon as its code is there. A suspense boundary would hold it back
+ * `preload` asks for the code before the screen is drawn, where a start knows early which
+ * screen it will open. The screen is put in place as soon as its code is there. A suspense boundary would hold it back
  * for at least 300 ms once its fallback has shown, which is longer than the whole chunk takes.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): (props: Props) => ReactElement {
+): ((props: Props) => ReactElement) & { preload: () => void } {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const start = () => {
@@ -56,5 +57,7 @@ export function lazyScreen<Props extends object>(
     if (!Screen) return <LoadingView onRetry={failed ? () => setFailed(false) : undefined} />;
     return <Screen {...props} />;
   }
+  /** Loads the code before the screen shows; a failure is left to the screen's own load. */
+  LazyScreen.preload = () => void start();
   return LazyScreen;
 }

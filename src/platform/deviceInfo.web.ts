@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceFacts, DeviceInfo } from './deviceFacts';
 
@@ -19,7 +18,9 @@ let facts: Promise<DeviceFacts> | undefined;
 
 export const deviceInfo: DeviceInfo = {
   getFacts() {
-    facts ??= deviceId().then((id) => ({
+    // The browser's details come with a user-agent parser that no first paint needs: it is
+    // loaded with the first question.
+    facts ??= Promise.all([deviceId(), import('expo-device')]).then(([id, Device]) => ({
       deviceId: id,
       brand: Device.brand ?? Device.manufacturer ?? 'web',
       model: Device.modelName ?? 'browser',

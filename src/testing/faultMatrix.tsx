@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Month } from 'date-fns';
 import { enGB } from 'date-fns/locale/en-GB';
 import { sq } from 'date-fns/locale/sq';
 
@@ -63,7 +62,9 @@ const FAILURE_TEXTS = Object.entries(TABLE)
 
 /** The month names of dates written out in both languages, which come from date-fns. */
 const MONTH_NAMES = [sq, enGB].flatMap((locale) =>
-  Array.from({ length: 12 }, (_, month) => String(locale.localize.month(month as Month))),
+  Array.from({ length: 12 }, (_, month) =>
+    String(locale.localize.month(month as Parameters<typeof sq.localize.month>[0])),
+  ),
 );
 
 /** Table texts and answer data as pieces, longest first, to be taken out of a text on screen. */

@@ -40,7 +40,8 @@ export function useContractQuery() {
 
 /**
  * The contract fetched once when the caller is first shown, while `enabled`, and kept up to date
- * by every other fetch of the same resource (the drawer reads its role so).
+ * by every other fetch of the same resource; a caller that is not `enabled` only reads it (the
+ * area asks for the role, its drawer reads it so).
  */
 export const useContractOnceQuery = (enabled: boolean) =>
   useQuery({ queryKey: contractKey(), queryFn: fetchContractModel, enabled });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { getEnquiries } from '@/api/endpoints/serviceRequest';
 import { parseGatewayDate } from '@/api/gatewayDates';

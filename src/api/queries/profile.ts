@@ -51,10 +51,15 @@ export const decodeProfile = (answer: GatewayAnswer): Profile => ({
   ) as ProfileForm,
 });
 
-/** The profile; no parameters (a user without one) asks for nothing. */
-export function useProfileQuery(params: SocialIdentity | null) {
-  return useQueryOnFocus(params && profileKey(params), async () =>
-    decodeProfile(await fetchProfileInfo(params ?? {})),
+/**
+ * The profile; no parameters (a user without one) asks for nothing, and neither does a caller that
+ * is not `enabled`: it reads what the others fetched.
+ */
+export function useProfileQuery(params: SocialIdentity | null, { enabled = true } = {}) {
+  return useQueryOnFocus(
+    params && profileKey(params),
+    async () => decodeProfile(await fetchProfileInfo(params ?? {})),
+    { enabled },
   );
 }
 

@@ -19,7 +19,6 @@ import { DrawerItem } from './DrawerItem';
 import { ShellImages } from '@/navigation/Icons';
 import { MenuIcon } from '@/navigation/MenuIcon';
 import { firstScreenOf } from '@/navigation/routeRegistry';
-import { NotificationDetection } from '@/app/push/NotificationDetection';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { User } from './User';
 
@@ -32,11 +31,11 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const privileges = usePrivileges();
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [logoutConfirmed, setLogoutConfirmed] = useState(false);
-  // Only a Postpaid account asks for the role, once per opening of the area; a failure leaves
-  // it empty, and every later fetch of the contract (the dashboard's) brings it up to date.
-  // Any other account has no role here, whatever the dashboard has fetched.
+  // Only a Postpaid account has a role: the area asks for it once when it opens; a failure
+  // leaves it empty, and every later fetch of the contract (the dashboard's) brings it up to
+  // date. Any other account has no role here, whatever the dashboard has fetched.
   const readsRole = authUser?.customerType === 'Postpaid';
-  const contract = useContractOnceQuery(readsRole);
+  const contract = useContractOnceQuery(false);
   const contractRole = (readsRole && contract.data?.role) || '';
 
   useEffect(() => {
@@ -70,7 +69,6 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
         }}
         testID="logout"
       />
-      <NotificationDetection navigation={navigation} />
       <View style={styles.header}>
         <User />
         <MenuIcon highlighted onPress={() => navigation.closeDrawer()} />

@@ -6,6 +6,7 @@ import { AREA_DRAWER_ID } from '@/navigation/areaDrawer';
 import { initialRouteOf, routesOf, stackUnder, type DrawerArea } from '@/navigation/routeRegistry';
 
 import { AREA_STACKS } from './areaStacks';
+import { areaLayout } from './areaLayout';
 
 const Drawer = createDrawerNavigator();
 
@@ -30,6 +31,7 @@ export function AreaDrawerNavigator({ area }: { area: DrawerArea }) {
       <Drawer.Navigator
         id={AREA_DRAWER_ID}
         initialRouteName={initialRouteOf(area)}
+        layout={areaLayout}
         drawerContent={areaDrawerContent}
         screenOptions={{ drawerPosition: 'right', headerShown: false }}
       >

@@ -1,4 +1,5 @@
-import { formatRFC7231, isValid } from 'date-fns';
+import { formatRFC7231 } from 'date-fns/formatRFC7231';
+import { isValid } from 'date-fns/isValid';
 
 /**
  * The calendar day a date field reported, as that day at 00:00:00 GMT in the HTTP date form. The

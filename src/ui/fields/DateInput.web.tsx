@@ -1,4 +1,5 @@
-import { format, set } from 'date-fns';
+import { format } from 'date-fns/format';
+import { set } from 'date-fns/set';
 import { useRef, type ChangeEvent } from 'react';
 import { StyleSheet, Text } from 'react-native';
 

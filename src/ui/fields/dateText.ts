@@ -1,4 +1,6 @@
-import { format, formatRFC7231, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatRFC7231 } from 'date-fns/formatRFC7231';
+import { isValid } from 'date-fns/isValid';
 
 import { parseGatewayDate } from '@/api/gatewayDates';
 
