@@ -196,6 +196,22 @@ describe('MSISDN normal form, number mode', () => {
     expect(msisdnShownText(held, false)).toBe(shown);
   });
 
+  it.each([
+    ['6', '3556'],
+    ['0', '3550'],
+    ['06', '3556'],
+    ['691234567', '355691234567'],
+    ['6912345678', '355691234567'],
+    ['0672223344', '355672223344'],
+    ['069 123 4567', '355691234567'],
+    ['+355 69 123 4567', '355691234567'],
+    ['00355691234567', '355691234567'],
+    ['355691234567', '355691234567'],
+  ])('typed or pasted %j is held as %j, no digit lost', (typed, held) => {
+    expect(msisdnHeldValue(typed, false)).toBe(held);
+    expect(settleMsisdn(held, false)).toBe(held);
+  });
+
   const numberish = fc.string({
     unit: fc.constantFrom('0', '3', '5', '6', '9', '1', '+', ' ', '-', 'a'),
     maxLength: 20,

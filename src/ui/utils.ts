@@ -131,14 +131,28 @@ export function msisdnShownText(held: string, canEmailOrMsisdn: boolean): string
 const DIGITS_AND_BLANKS = /^[\d\s]+$/;
 
 /**
+ * The national digits of a text typed or pasted into the number field: its digits without the
+ * country code ("355", "00355", "+355") and the trunk zero it starts with. Cutting the text
+ * itself to the held length would drop the last digit of "069 123 4567" or "+355 69 123 4567".
+ */
+function typedNationalDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  const international = `00${PREFIX}`;
+  const national = digits.startsWith(international)
+    ? digits.slice(international.length)
+    : digits.startsWith(PREFIX)
+      ? digits.slice(PREFIX.length)
+      : digits;
+  return national.startsWith('06') ? national.slice(1) : national;
+}
+
+/**
  * The held value for a text typed into the number field (or the text it shows). In the
  * number-or-e-mail mode blanks at either end are no part of it, and a number written in groups
  * ("69 123 4567", as pasted from a contact) counts as its digits.
  */
 export function msisdnHeldValue(text: string, canEmailOrMsisdn: boolean): string {
-  if (!canEmailOrMsisdn) {
-    return (text.startsWith(PREFIX) ? text : PREFIX + text).slice(0, MAX_MSISDN_LENGTH);
-  }
+  if (!canEmailOrMsisdn) return (PREFIX + typedNationalDigits(text)).slice(0, MAX_MSISDN_LENGTH);
   const trimmed = text.trim();
   const entry = DIGITS_AND_BLANKS.test(trimmed) ? trimmed.replace(/\s/g, '') : trimmed;
   if (isDigitsOnly(entry) && !entry.startsWith(PREFIX)) {
