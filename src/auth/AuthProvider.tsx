@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
@@ -25,8 +33,8 @@ import {
   withChangedPassword,
   withSavedAccount,
 } from './credentialRecord';
-import { wipeOnFirstStart } from './firstStart';
 import { KeychainApi } from './KeychainApi';
+import { takeStoredStart } from './storedStart';
 
 const SOCIAL_PROFILE_FIELDS = [
   'socialName',
@@ -284,29 +292,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let open = true;
     (async () => {
-      if (await wipeOnFirstStart()) apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
-      const [record, acceptedTermsVersion, acceptedWelcome] = await Promise.all([
-        readCredentialRecord(),
-        AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedTermsVersion).catch(() => null),
-        AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedWelcome).catch(() => null),
-      ]);
+      const { firstStart, record, acceptedTermsVersion, acceptedWelcome } = await takeStoredStart();
       if (!open) return;
+      if (firstStart) apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
       // What an earlier run left in the cache goes; what the guards show while the state loads
       // stays, so that they do not fetch it again.
       queryClient.removeQueries({ type: 'inactive' });
       const user = userFromRecord(record);
       await rebuildHttp(user.yoloToken, user.msisdn);
       if (!open) return;
-      apply({
-        type: 'INITIALIZED',
-        record: {
-          ...user,
-          acceptedTermsVersion,
-          acceptedWelcome,
-          permanentLogin: true,
-          savePermanentCredentials: true,
-        },
-      });
+      // The first area's whole tree renders now: as a transition, React renders it in slices
+      // and the page stays responsive meanwhile, rather than blocked in one long task.
+      startTransition(() =>
+        apply({
+          type: 'INITIALIZED',
+          record: {
+            ...user,
+            acceptedTermsVersion,
+            acceptedWelcome,
+            permanentLogin: true,
+            savePermanentCredentials: true,
+          },
+        }),
+      );
     })();
     return () => {
       open = false;
