@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ReloadingWebPage } from '@/navigation/ReloadingWebPage';
 import { Screen } from '@/navigation/Screen';
-import { WebView } from '@/platform/webView';
 import { useI18n } from '@/i18n/useI18n';
 
 import { HelpHeaders } from './HelpHeaders';
@@ -15,18 +13,13 @@ import { LIVE_CHAT_ADDRESS } from './liveChatAddress';
  */
 export function LiveChatScreen() {
   const { t } = useI18n();
-  const [visit, setVisit] = useState(0);
-  useFocusEffect(useCallback(() => setVisit((count) => count + 1), []));
-
   return (
     <Screen>
       <HelpHeaders area="live_chat" />
       <View style={styles.page}>
-        <WebView
-          key={visit}
+        <ReloadingWebPage
           source={{ uri: LIVE_CHAT_ADDRESS }}
           title={t('live_chat.header')}
-          isolated
           testID="live-chat-page"
         />
       </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
@@ -13,6 +13,7 @@ import { Button } from '@/ui/kit/Button';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonParagraph, CommonParagraphBold } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 import { HelpHeaders } from './HelpHeaders';
 
@@ -27,13 +28,7 @@ export function RetrievePukScreen() {
   const { authUser } = useAuth();
   const [request, setRequest] = useState<Request>({ state: 'idle' });
   const { alert, updateAlert } = useActionResultAlert({ prefix: 'retrieve_puk' });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const onPress = () => {
     setRequest({ state: 'pending' });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsEventLogger } from '@/api/analytics';
@@ -19,6 +19,7 @@ import {
   type SignedPayment,
 } from './paymentDocument';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
+import { useOpaqueHeader } from '@/navigation/useOpaqueHeader';
 
 export type PaymentType = 'recharge' | 'payBill';
 
@@ -69,12 +70,7 @@ export function PaymentScreen() {
     if (!payment) leaveForDashboard();
   }, [payment, leaveForDashboard]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTransparent: false,
-      headerStyle: { backgroundColor: colors.white },
-    });
-  }, [navigation]);
+  useOpaqueHeader();
 
   const html = useMemo(
     () => (payment ? paymentDocument(payment, appConfig.payment) : null),

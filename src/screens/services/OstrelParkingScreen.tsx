@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { analyticsEventLogger } from '@/api/analytics';
@@ -20,6 +20,7 @@ import {
   CommonSubHeader,
 } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 import {
   isValidPlate,
@@ -48,10 +49,9 @@ export function OstrelParkingScreen() {
   const [confirming, setConfirming] = useState(false);
   const [composing, setComposing] = useState(false);
   const [byHand, setByHand] = useState<ByHand>();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     // the stored plate fills the field only while it is still empty: it never overwrites typing
     AsyncStorage.getItem(PLATE_STORAGE_KEY).then(
       (stored) => {
@@ -59,10 +59,7 @@ export function OstrelParkingScreen() {
       },
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   useFocusEffect(useCallback(() => setError(undefined), []));
 

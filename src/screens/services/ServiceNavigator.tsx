@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { commonStackOptions } from '@/navigation/commonStackOptions';
 import { routesOf, titleKey, type RouteName } from '@/navigation/routeRegistry';
 import { useI18n } from '@/i18n/useI18n';
-import { colors } from '@/ui/theme';
 
 import { ApplicationsScreen } from './ApplicationsScreen';
 import { DataSharingScreen } from './DataSharingScreen';
@@ -13,17 +12,14 @@ import { OtherServicesScreen } from './OtherServicesScreen';
 import { RoamingScreen } from './RoamingScreen';
 import { TrelixScreen } from './TrelixScreen';
 
-/** A screen of the services area and whether it wants an opaque header. */
-type ServiceScreen = { component: ComponentType<object>; opaqueHeader?: boolean };
-
 /** The screens of the services area, one row per route. */
-const SCREENS: Partial<Record<RouteName, ServiceScreen>> = {
-  DataSharing: { component: DataSharingScreen },
-  OtherServices: { component: OtherServicesScreen },
-  OstrelParking: { component: OstrelParkingScreen },
-  Applications: { component: ApplicationsScreen },
-  Roaming: { component: RoamingScreen, opaqueHeader: true },
-  Trelix: { component: TrelixScreen },
+const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
+  DataSharing: DataSharingScreen,
+  OtherServices: OtherServicesScreen,
+  OstrelParking: OstrelParkingScreen,
+  Applications: ApplicationsScreen,
+  Roaming: RoamingScreen,
+  Trelix: TrelixScreen,
 };
 
 /**
@@ -47,35 +43,23 @@ export type ServiceStackName = keyof typeof STACK_TITLES;
 function serviceStack(stack: ServiceStackName): ComponentType<object> {
   const Stack = createNativeStackNavigator();
   const screens = routesOf(stack).flatMap((route: RouteName) => {
-    const screen = SCREENS[route];
-    return screen ? [{ route, ...screen }] : [];
+    const component = SCREENS[route];
+    return component ? [{ route, component }] : [];
   });
   function ServiceNavigator() {
     const { t } = useI18n();
     return (
       <Stack.Navigator initialRouteName={screens[0]?.route}>
-        {screens.map(({ route, component, opaqueHeader }) => {
-          const title = t(
-            STACK_TITLES[stack] === 'services' ? 'screen.title.ServiceStack' : titleKey(route),
-          );
-          const options = commonStackOptions(title);
-          return (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={component}
-              options={
-                opaqueHeader
-                  ? {
-                      ...options,
-                      headerTransparent: false,
-                      headerStyle: { backgroundColor: colors.white },
-                    }
-                  : options
-              }
-            />
-          );
-        })}
+        {screens.map(({ route, component }) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={component}
+            options={commonStackOptions(
+              t(STACK_TITLES[stack] === 'services' ? 'screen.title.ServiceStack' : titleKey(route)),
+            )}
+          />
+        ))}
       </Stack.Navigator>
     );
   }

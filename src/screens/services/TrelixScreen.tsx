@@ -7,6 +7,7 @@ import { useAuth } from '@/auth/useAuth';
 import { Screen } from '@/navigation/Screen';
 import { ReloadingWebPage } from '@/navigation/ReloadingWebPage';
 import { useI18n } from '@/i18n/useI18n';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 /**
  * The Trelix portal, whose address carries the subscriber's number encrypted. Each focus builds
@@ -18,16 +19,10 @@ export function TrelixScreen() {
   const { authUser } = useAuth();
   const [address, setAddress] = useState('');
   const msisdn = useRef(authUser?.msisdn ?? '');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
     msisdn.current = authUser?.msisdn ?? '';
   }, [authUser?.msisdn]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onFocus = useCallback(() => {
     encryptData(msisdn.current).then(
@@ -38,7 +33,7 @@ export function TrelixScreen() {
       () => undefined,
     );
     analyticsEventLogger({ name: 'TRELIX_PAGE' });
-  }, []);
+  }, [mounted]);
 
   return (
     <Screen>

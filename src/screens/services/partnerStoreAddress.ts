@@ -1,6 +1,8 @@
-import { playStoreAddress, type PartnerApp } from './partnerApps';
+import { Platform } from 'react-native';
 
-/** Where a partner application is opened: on Android, the Play Store app. */
+import { appStoreAddress, playStoreAddress, type PartnerApp } from './partnerApps';
+
+/** Where a partner application is opened: the App Store app on iOS, the Play Store app on Android. */
 export function partnerStoreAddress(app: PartnerApp): string {
-  return playStoreAddress(app);
+  return Platform.OS === 'ios' ? appStoreAddress(app) : playStoreAddress(app);
 }

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { platformAlert, type PlatformAlertButton } from '@/platform/alert';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/permissionsTypes';
+
+import { useMountedRef } from './useMountedRef';
 
 export { CONTACTS_PERMISSION, LOCATION_PERMISSION } from '@/platform/permissionsTypes';
 export type { PermissionKind } from '@/platform/permissionsTypes';
@@ -46,14 +48,16 @@ export function usePermission(kind: PermissionKind): {
 } {
   const { t } = useI18n();
   const [allowPermission, setAllowPermission] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  const set = useCallback((allowed: boolean) => {
-    if (mounted.current) setAllowPermission(allowed);
-  }, []);
+  const set = useCallback(
+    (allowed: boolean) => {
+      if (mounted.current) setAllowPermission(allowed);
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     const read = () => {
       permissions.check(kind).then((state) => set(state === 'granted'));
     };
@@ -61,10 +65,7 @@ export function usePermission(kind: PermissionKind): {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') read();
     });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [kind, set]);
 
   const showAlert = useCallback(
