@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
@@ -16,6 +16,7 @@ import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { invoiceFile } from '@/platform/invoiceFile';
 import { invoiceFileName } from '@/platform/invoiceFileName';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Badge } from '@/ui/kit/Badge';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
@@ -48,11 +49,7 @@ export function BillingScreen() {
 
   const listAlert = useActionResultAlert({ prefix: 'billing' });
   const downloadAlert = useActionResultAlert({ prefix: 'billing.payment' });
-  const { isError, errorUpdatedAt, error } = bills;
-  const { updateAlert: showListFailure } = listAlert;
-  useEffect(() => {
-    if (isError && !isQuietFailure(error)) showListFailure('failure', refusalMessage(error));
-  }, [isError, errorUpdatedAt, error, showListFailure]);
+  useQueryFailureAlert(bills, listAlert.updateAlert);
 
   const all = useMemo(() => bills.data ?? [], [bills.data]);
   const shown = useMemo(() => filterBills(all, filter), [all, filter]);

@@ -10,6 +10,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
 import { Screen } from '@/navigation/Screen';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
+import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { RadioItem } from '@/ui/fields/RadioItem';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { MsisdnInput } from '@/ui/inputs/MsisdnInput';
@@ -20,8 +21,6 @@ import { CommonErrorText, CommonHeader, CommonParagraph } from '@/ui/kit/Typogra
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
 import { spacing } from '@/ui/theme';
 import { isValidMsisdn } from '@/ui/utils';
-
-import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 const { PackagesStack } = SCREEN_NAMES.App.MainApp;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
@@ -11,6 +11,7 @@ import {
 import { useI18n } from '@/i18n/useI18n';
 import { Screen } from '@/navigation/Screen';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
@@ -32,11 +33,7 @@ export function OtherServicesScreen() {
   const listAlert = useActionResultAlert({ prefix: 'services.other_services' });
   const activationAlert = useActionResultAlert({ prefix: 'services.other_services.activation' });
 
-  const { isError, error, errorUpdatedAt } = services;
-  const updateListAlert = listAlert.updateAlert;
-  useEffect(() => {
-    if (isError && !isQuietFailure(error)) updateListAlert('failure', refusalMessage(error));
-  }, [isError, error, errorUpdatedAt, updateListAlert]);
+  useQueryFailureAlert(services, listAlert.updateAlert);
 
   /** "A" switches an inactive service on, "D" an active one off. */
   const toggle = (service: LineService, on: boolean) => {
