@@ -11,6 +11,8 @@ const CHUNKS = {
   firstStart: /\/TermsNavigator-[0-9a-f]+\.js$/,
   signIn: /\/authScreens-[0-9a-f]+\.js$/,
   shell: /\/areaNavigators-[0-9a-f]+\.js$/,
+  // the browser's details, with their user-agent parser: only a sign-in sends them
+  browserDetails: /\/Device-[0-9a-f]+\.js$/,
 };
 
 /** Records the scripts a page requests from now on. */
@@ -85,6 +87,11 @@ test('a signed-in start loads the shell but no sign-in screen, and the closed dr
 }) => {
   await signIn(page, PREPAID.msisdn, PREPAID.password);
   const scripts = scriptsOf(page);
+  const balanceRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/user/balance'))
+      balanceRequests.push(request.url());
+  });
   await page.reload();
   await expect(page.getByTestId('user-balance-credits-value')).toBeVisible();
   await expectNoWiderThanWindow(page);
@@ -92,6 +99,9 @@ test('a signed-in start loads the shell but no sign-in screen, and the closed dr
   expect(loaded(scripts, CHUNKS.shell)).toBe(true);
   expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
   expect(loaded(scripts, CHUNKS.firstStart)).toBe(false);
+  expect(loaded(scripts, CHUNKS.browserDetails)).toBe(false);
+  // asked for as the area opens, and taken over by the balance card rather than asked again
+  expect(balanceRequests).toHaveLength(1);
 
   // the drawer's menu is drawn when the drawer first opens, not with the dashboard
   await expect(page.getByTestId('drawer-menu')).toHaveCount(0);

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { I18nValue } from './I18nContext';
+import { requestTranslationsEarly } from './earlyTranslations';
 import { I18nProvider, STORED_TABLE_GRACE_MS } from './I18nProvider';
 import { LoadingView } from '@/ui/kit/LoadingView';
 import { useI18n } from './useI18n';
@@ -87,6 +88,20 @@ describe('I18nProvider start-up', () => {
     await renderProvider();
     expect(await screen.findByText('EN|OK')).toBeOnTheScreen();
     expect(requestedLangs()).toEqual([{ lang: 'en' }]);
+  });
+
+  it('takes over the early request of the stored language: one request, the stored language not read again', async () => {
+    await AsyncStorage.setItem('lang', 'EN');
+    fetchMock.mockImplementation(() => answer(200, { statusCode: 0, translations: EN }));
+    requestTranslationsEarly();
+    await act(async () => undefined);
+    // the storage stand-in keeps its calls: only those from here on count
+    const read = jest.mocked(AsyncStorage.getItem);
+    read.mockClear();
+    await renderProvider();
+    expect(await screen.findByTestId('probe')).toHaveTextContent('EN|OK');
+    expect(requestedLangs()).toEqual([{ lang: 'en' }]);
+    expect(read).not.toHaveBeenCalledWith('lang');
   });
 
   it('looks keys up with parameters and shows a missing key as itself', async () => {

@@ -5,7 +5,7 @@ import { createTranslate } from './createTranslate';
 import { I18nContext, type I18nValue, type LanguageCode } from './I18nContext';
 import { readStoredLang, readStoredTable, storeLang, storeTable } from './translationStorage';
 import type { TranslationTable } from './translationTable';
-import { translationsFor } from './earlyTranslations';
+import { earlyLanguage, translationsFor } from './earlyTranslations';
 
 type InEffect = { lang: LanguageCode; table: TranslationTable; updated: number };
 
@@ -34,12 +34,15 @@ export function I18nProvider({
   children: ReactNode;
   renderLoading: (retry: (() => void) | undefined) => ReactNode;
 }) {
-  const [request, setRequest] = useState<LoadRequest | undefined>(undefined);
+  // The language read for the early request, when it has been read by now.
+  const [startLang] = useState(earlyLanguage);
+  const [request, setRequest] = useState<LoadRequest | undefined>(startLang && { lang: startLang });
   const [failed, setFailed] = useState<LoadRequest | undefined>(undefined);
   const [inEffect, setInEffect] = useState<InEffect | undefined>(undefined);
   const hasTable = useRef(false);
 
   useEffect(() => {
+    if (startLang) return undefined;
     let active = true;
     readStoredLang().then((lang) => {
       // A language chosen while the stored one was being read wins.
@@ -48,7 +51,7 @@ export function I18nProvider({
     return () => {
       active = false;
     };
-  }, []);
+  }, [startLang]);
 
   useEffect(() => {
     if (!request) return undefined;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { requestTranslationsEarly, translationsFor } from './earlyTranslations';
+import { earlyLanguage, requestTranslationsEarly, translationsFor } from './earlyTranslations';
 
 const fetchMock = jest.fn();
 const realFetch = globalThis.fetch;
@@ -37,6 +37,15 @@ describe('the early translations request', () => {
     expect(await translationsFor('SQ')).toEqual({ table: { lang: 'sq' } });
     expect(await translationsFor('EN')).toEqual({ table: { lang: 'en' } });
     expect(askedFor()).toEqual(['en', 'sq', 'en']);
+  });
+
+  it('names its language once the stored one is read, until the request is taken', async () => {
+    requestTranslationsEarly();
+    expect(earlyLanguage()).toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(earlyLanguage()).toBe('EN');
+    await translationsFor('EN');
+    expect(earlyLanguage()).toBeUndefined();
   });
 
   it('hands its failure to the load that takes it', async () => {

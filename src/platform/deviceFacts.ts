@@ -11,6 +11,11 @@ export type DeviceFacts = {
   packageId: string;
 };
 
+/** What the app knows of itself: its version and the store id of its package. */
+export type AppFacts = Pick<DeviceFacts, 'appVersion' | 'packageId'>;
+
 export interface DeviceInfo {
   getFacts(): Promise<DeviceFacts>;
+  /** The app's own facts alone, without asking anything of the device or the browser. */
+  getAppFacts(): Promise<AppFacts>;
 }

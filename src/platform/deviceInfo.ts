@@ -2,12 +2,17 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DeviceFacts, DeviceInfo } from './deviceFacts';
+import type { AppFacts, DeviceFacts, DeviceInfo } from './deviceFacts';
 
 async function deviceId(): Promise<string> {
   if (Platform.OS === 'android') return Application.getAndroidId();
   return (await Application.getIosIdForVendorAsync()) ?? '';
 }
+
+const appFacts = (): AppFacts => ({
+  appVersion: Application.nativeApplicationVersion ?? '',
+  packageId: Application.applicationId ?? '',
+});
 
 let facts: Promise<DeviceFacts> | undefined;
 
@@ -19,12 +24,14 @@ export const deviceInfo: DeviceInfo = {
       model: Device.modelName ?? '',
       systemName: Platform.OS === 'ios' ? 'iOS' : 'Android',
       systemVersion: Device.osVersion ?? String(Platform.Version),
-      appVersion: Application.nativeApplicationVersion ?? '',
-      packageId: Application.applicationId ?? '',
+      ...appFacts(),
     }));
     facts.catch(() => {
       facts = undefined;
     });
     return facts;
+  },
+  async getAppFacts() {
+    return appFacts();
   },
 };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 
-import type { DeviceFacts, DeviceInfo } from './deviceFacts';
+import type { AppFacts, DeviceFacts, DeviceInfo } from './deviceFacts';
 
 const DEVICE_ID_KEY = 'deviceId';
 
@@ -13,6 +13,11 @@ async function deviceId(): Promise<string> {
   await AsyncStorage.setItem(DEVICE_ID_KEY, id);
   return id;
 }
+
+const appFacts = (): AppFacts => ({
+  appVersion: Constants.expoConfig?.version ?? '',
+  packageId: Constants.expoConfig?.slug ?? '',
+});
 
 let facts: Promise<DeviceFacts> | undefined;
 
@@ -26,12 +31,14 @@ export const deviceInfo: DeviceInfo = {
       model: Device.modelName ?? 'browser',
       systemName: Device.osName ?? 'web',
       systemVersion: Device.osVersion ?? '',
-      appVersion: Constants.expoConfig?.version ?? '',
-      packageId: Constants.expoConfig?.slug ?? '',
+      ...appFacts(),
     }));
     facts.catch(() => {
       facts = undefined;
     });
     return facts;
+  },
+  async getAppFacts() {
+    return appFacts();
   },
 };

@@ -16,4 +16,7 @@ export const fakeDeviceInfo = recordingFake<DeviceInfo>({
   async getFacts() {
     return { ...FAKE_DEVICE };
   },
+  async getAppFacts() {
+    return { appVersion: FAKE_DEVICE.appVersion, packageId: FAKE_DEVICE.packageId };
+  },
 });

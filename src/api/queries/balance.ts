@@ -3,7 +3,7 @@ import { amount, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useActionMutation } from './actionEffects';
-import { useQueryOnFocus } from './useQueryOnFocus';
+import { useFocusResource, type FocusResource } from './useQueryOnFocus';
 
 /** The prepaid credit: the amount in lek and the date it is valid to, parts split by "-". */
 export type Balance = { balance: number | undefined; validity: string | undefined };
@@ -15,9 +15,14 @@ export const decodeBalance = (answer: GatewayAnswer): Balance => ({
   validity: text(answer.validity),
 });
 
+export const balanceResource: FocusResource<Balance, ReturnType<typeof balanceKey>> = {
+  key: balanceKey(),
+  fetch: async () => decodeBalance(await fetchAccountBalance()),
+};
+
 /** The balance, fetched whenever the screen gains the focus. */
 export function useBalanceQuery() {
-  return useQueryOnFocus(balanceKey(), async () => decodeBalance(await fetchAccountBalance()));
+  return useFocusResource(balanceResource);
 }
 
 /** Redeems a voucher for a number; the own balance is fetched anew afterwards. */

@@ -2,7 +2,7 @@ import { fetchDueAmount } from '@/api/endpoints/balanceManagement';
 import { amount, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
-import { useQueryOnFocus } from './useQueryOnFocus';
+import { useFocusResource, type FocusResource } from './useQueryOnFocus';
 
 /** What the account owes: the amount in lek and its due date, parts split by "/". */
 export type DueAmount = { dueAmount: number | undefined; dueDate: string | undefined };
@@ -14,6 +14,11 @@ export const decodeDueAmount = (answer: GatewayAnswer): DueAmount => ({
   dueDate: text(answer.dueDate),
 });
 
+export const dueAmountResource: FocusResource<DueAmount, ReturnType<typeof dueAmountKey>> = {
+  key: dueAmountKey(),
+  fetch: async () => decodeDueAmount(await fetchDueAmount()),
+};
+
 export function useDueAmountQuery() {
-  return useQueryOnFocus(dueAmountKey(), async () => decodeDueAmount(await fetchDueAmount()));
+  return useFocusResource(dueAmountResource);
 }

@@ -2,7 +2,7 @@ import { fetchRemainingUnits, type RemainingUnitsParams } from '@/api/endpoints/
 import { amount, list, records, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
-import { useQueryOnFocus } from './useQueryOnFocus';
+import { useFocusResource, type FocusResource } from './useQueryOnFocus';
 
 export type UnitKind = 'DATA' | 'VOICE' | 'SMS';
 
@@ -58,9 +58,14 @@ export function decodeUnits(answer: GatewayAnswer): Units {
   return units;
 }
 
+export const remainingUnitsResource = (
+  params: RemainingUnitsParams,
+): FocusResource<Units, ReturnType<typeof remainingUnitsKey>> => ({
+  key: remainingUnitsKey(params),
+  fetch: async () => decodeUnits(await fetchRemainingUnits(params)),
+});
+
 /** The units of all the subscriber's packages, or of the one package the parameters name. */
 export function useRemainingUnitsQuery(params: RemainingUnitsParams) {
-  return useQueryOnFocus(remainingUnitsKey(params), async () =>
-    decodeUnits(await fetchRemainingUnits(params)),
-  );
+  return useFocusResource(remainingUnitsResource(params));
 }

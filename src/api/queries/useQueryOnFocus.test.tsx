@@ -2,11 +2,17 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
 
-import { useQueryOnFocus, type FocusQueryOptions } from './useQueryOnFocus';
+import {
+  OPENING_ANSWER_MS,
+  usePrefetchForOpening,
+  useQueryOnFocus,
+  type FocusQueryOptions,
+} from './useQueryOnFocus';
 
 type Balance = { balance: number };
 type Key = readonly ['accountBalance', { msisdn: string }];
@@ -158,5 +164,115 @@ describe('useQueryOnFocus', () => {
     );
     await waitFor(() => expect(error).toBe(failure));
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePrefetchForOpening', () => {
+  type Fetch = (...key: Key) => Promise<Balance>;
+
+  /** A screen that asks for the balance as it renders and shows its view when told to. */
+  function openingSetup(fetch: Fetch) {
+    const Stack = createNativeStackNavigator();
+    const control = { showView: (_shown: boolean) => undefined as void, remountView: () => {} };
+    function BalanceView() {
+      const query = useQueryOnFocus<Balance, Key>(KEY, fetch);
+      return (
+        <Text testID="balance">
+          {`${query.data?.balance ?? '-'}|${query.isLoading ? 'loading' : 'idle'}|${query.error ? 'failed' : 'ok'}`}
+        </Text>
+      );
+    }
+    function OpeningScreen() {
+      usePrefetchForOpening([{ key: KEY, fetch: () => fetch(...KEY) }, false]);
+      const [viewShown, setViewShown] = useState(false);
+      const [generation, setGeneration] = useState(0);
+      control.showView = setViewShown;
+      control.remountView = () => setGeneration((last) => last + 1);
+      return viewShown ? <BalanceView key={generation} /> : null;
+    }
+    const queryClient = createQueryClient();
+    const tree = (
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Opening" component={OpeningScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    );
+    return { tree, control, queryClient };
+  }
+
+  let cleanupClient: (() => void) | undefined;
+  afterEach(() => {
+    cleanupClient?.();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['answered before the view mounts', true, ['100|idle|ok']],
+    ['still asking when the view mounts', false, ['-|loading|ok', '100|idle|ok']],
+  ])('asks once while the screen renders: %s', async (_case, answerFirst, views) => {
+    const { fetch, answer } = controlledFetch();
+    const { tree, control, queryClient } = openingSetup(fetch);
+    cleanupClient = () => queryClient.clear();
+    await render(tree);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    if (answerFirst) await answer(100);
+    await act(async () => control.showView(true));
+    expect(shown()).toBe(views[0]);
+    if (!answerFirst) await answer(100);
+    expect(shown()).toBe(views.at(-1));
+    await act(async () => undefined);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    // A rebuilt view (a pull) asks again.
+    await act(async () => control.remountView());
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await answer(90);
+    expect(shown()).toBe('90|idle|ok');
+  });
+
+  it("hands its failure to the view's first mount, which does not ask again", async () => {
+    const fetch = jest.fn(async (..._key: Key): Promise<Balance> => {
+      throw { message: 'errors.generic', status: 500 };
+    });
+    const { tree, control, queryClient } = openingSetup(fetch);
+    cleanupClient = () => queryClient.clear();
+    await render(tree);
+    await act(async () => undefined);
+    await act(async () => control.showView(true));
+    expect(shown()).toBe('-|idle|failed');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a view first mounted long after the answer to ask for itself', async () => {
+    const { fetch, answer } = controlledFetch();
+    const { tree, control, queryClient } = openingSetup(fetch);
+    cleanupClient = () => queryClient.clear();
+    await render(tree);
+    await answer(100);
+    const answeredAt = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(answeredAt + OPENING_ANSWER_MS + 1);
+    await act(async () => control.showView(true));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(shown()).toBe('100|idle|ok');
+    await answer(70);
+    expect(shown()).toBe('70|idle|ok');
+  });
+
+  it('asks nothing for a resource the cache already holds; its view fetches on mount', async () => {
+    const { fetch, answer } = controlledFetch();
+    const { tree, control, queryClient } = openingSetup(fetch);
+    cleanupClient = () => queryClient.clear();
+    queryClient.setQueryData(KEY, { balance: 5 });
+    await render(tree);
+    expect(fetch).not.toHaveBeenCalled();
+    await act(async () => control.showView(true));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('5|idle|ok');
+    await answer(100);
+    expect(shown()).toBe('100|idle|ok');
   });
 });

@@ -1,11 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import {
+  hashKey,
   skipToken,
   useQuery,
+  useQueryClient,
   type DefaultError,
+  type Query,
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 /** A query key: the resource's name, then optionally a record of parameters. */
 export type FocusQueryKey = readonly [name: string, params?: object];
@@ -15,7 +19,54 @@ export type FocusQueryOptions<TData, TError, TSelected, TKey extends FocusQueryK
   'queryKey' | 'queryFn'
 >;
 
+/** A resource as a screen fetches it: its key, and the fetch operation for that key. */
+export type FocusResource<TData, TKey extends FocusQueryKey = FocusQueryKey> = {
+  key: TKey;
+  fetch: () => Promise<TData>;
+};
+
 const OFF_KEY = ['useQueryOnFocus.off'] as const;
+
+/** The queries fetched for a screen as it renders, until their first view mounts. */
+const forOpening = new Set<string>();
+
+/**
+ * How recent an answer fetched for the opening must be for its view to take it over: the views
+ * mount within moments, and one first mounted much later (the screen opened at another time)
+ * fetches for itself.
+ */
+export const OPENING_ANSWER_MS = 5_000;
+
+/**
+ * Asks for the resources of a screen's views while the screen itself renders, instead of after
+ * its views are drawn and mounted. A resource the cache already has is left to its view, which
+ * fetches on mount as always; a fetch begun here is taken over by its view's first mount, which
+ * shows its answer or its failure without asking again (unless that answer is older than
+ * `OPENING_ANSWER_MS`).
+ */
+export function usePrefetchForOpening(
+  resources: readonly (FocusResource<unknown> | false | null | undefined)[],
+): void {
+  const client = useQueryClient();
+  for (const resource of resources) {
+    // the cache's own state makes this idempotent: a render repeated or resumed asks nothing
+    if (!resource || client.getQueryState(resource.key)) continue;
+    forOpening.add(hashKey(resource.key));
+    void client.prefetchQuery({
+      queryKey: resource.key,
+      queryFn: resource.fetch,
+    });
+  }
+}
+
+type QueryFacts = Pick<Query, 'queryHash'> & {
+  state: Pick<Query['state'], 'fetchStatus' | 'dataUpdatedAt' | 'errorUpdatedAt'>;
+};
+
+const notForOpening = ({ queryHash, state }: QueryFacts): boolean =>
+  !forOpening.has(queryHash) ||
+  (state.fetchStatus === 'idle' &&
+    Date.now() - Math.max(state.dataUpdatedAt, state.errorUpdatedAt) > OPENING_ANSWER_MS);
 
 /**
  * Fetches a resource while the screen has the focus and again each time it regains it. Results
@@ -23,7 +74,9 @@ const OFF_KEY = ['useQueryOnFocus.off'] as const;
  * once more while the cached data stays shown; `isLoading` is true only for a fetch with no data
  * yet. Without a key (no user yet, say) the query stays off.
  *
- * The fetch operation receives the elements of the key: the name, then the parameters.
+ * The fetch operation receives the elements of the key: the name, then the parameters. A fetch
+ * that the screen began for this view as it rendered (`usePrefetchForOpening`) counts as the
+ * first mount's own.
  */
 export function useQueryOnFocus<
   TData,
@@ -36,12 +89,27 @@ export function useQueryOnFocus<
   options?: FocusQueryOptions<TData, TError, TSelected, TKey>,
 ): UseQueryResult<TSelected, TError> {
   const isFocused = useIsFocused();
-  return useQuery<TData, TError, TSelected, TKey>({
+  const result = useQuery<TData, TError, TSelected, TKey>({
     staleTime: 0,
+    refetchOnMount: notForOpening,
+    retryOnMount: notForOpening,
     ...options,
     // Without a key the query runs under a placeholder that never fetches.
     queryKey: queryKey ?? (OFF_KEY as unknown as TKey),
     queryFn: queryKey ? () => fetcher(...queryKey) : skipToken,
     enabled: isFocused && (options?.enabled ?? true),
   });
+  // Runs after the cache has decided, at the first mount, whether to fetch: a later mount (a
+  // pull that rebuilds the screen) fetches again.
+  const hash = queryKey && hashKey(queryKey);
+  useEffect(() => {
+    if (hash) forOpening.delete(hash);
+  }, [hash]);
+  return result;
 }
+
+/** A resource's query, fetched on focus like any other. */
+export const useFocusResource = <TData, TKey extends FocusQueryKey>({
+  key,
+  fetch,
+}: FocusResource<TData, TKey>) => useQueryOnFocus<TData, TKey>(key, fetch);

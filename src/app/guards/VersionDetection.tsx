@@ -24,7 +24,7 @@ export function VersionDetection() {
     let current = true;
     const minimum = data.minAppVersion;
     deviceInfo
-      .getFacts()
+      .getAppFacts()
       .then(({ appVersion }) => {
         if (current) setOpen(isVersionOlder(appVersion, minimum));
       })
@@ -44,7 +44,7 @@ export function VersionDetection() {
 
   const openStore = () => {
     deviceInfo
-      .getFacts()
+      .getAppFacts()
       .then(({ packageId }) =>
         Linking.openURL(
           storePageUrl({ os: Platform.OS, packageId, appleAppId: appConfig.appleAppId }),

@@ -116,8 +116,11 @@ describe('VersionDetection', () => {
   it('opens the store page of the beta id from an iOS beta build and stays open', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const facts = jest
-      .spyOn(fakeDeviceInfo, 'getFacts')
-      .mockResolvedValue({ ...FAKE_DEVICE, packageId: 'al.nivaro.selfcare.beta' });
+      .spyOn(fakeDeviceInfo, 'getAppFacts')
+      .mockResolvedValue({
+        appVersion: FAKE_DEVICE.appVersion,
+        packageId: 'al.nivaro.selfcare.beta',
+      });
     gateway().succeed(VERSION, { minAppVersion: '9' });
     await show();
     const button = await screen.findByTestId('update-app-alert-button');
