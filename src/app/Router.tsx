@@ -18,6 +18,7 @@ import { createNavigationHandler } from '@/app/links/navigationHandler';
 import { NetDetection } from '@/app/guards/NetDetection';
 import { queryClient } from '@/api/queryClient';
 import { pagePaths } from '@/navigation/pagePaths';
+import { pageStateFromPath } from '@/navigation/pageStateFromPath';
 import { validRoutes } from '@/navigation/validRoutes';
 import { VersionDetection } from '@/app/guards/VersionDetection';
 
@@ -25,6 +26,7 @@ import { VersionDetection } from '@/app/guards/VersionDetection';
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [appConfig.deepLinking.externalUrl, appConfig.deepLinking.appLink].filter(Boolean),
   config: { screens: { ...validRoutes, ...pagePaths } },
+  getStateFromPath: pageStateFromPath,
 };
 
 /**
