@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
@@ -37,8 +37,25 @@ type Setup = {
   options?: FocusQueryOptions<Balance, Error, Balance, Key>;
 };
 
-function setup({ queryKey, fetch, options }: Setup) {
+/** The screens, in a stack of their own, with a fresh query cache. */
+function inStack(screens: Record<string, ComponentType>) {
   const Stack = createNativeStackNavigator();
+  const queryClient = createQueryClient();
+  const tree = (
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>
+  );
+  return { tree, queryClient };
+}
+
+function setup({ queryKey, fetch, options }: Setup) {
   const navigate = {
     current: (_route: string) => undefined as void,
     back: () => undefined as void,
@@ -56,19 +73,7 @@ function setup({ queryKey, fetch, options }: Setup) {
     );
   }
   const Other = () => <Text testID="other">other</Text>;
-
-  const queryClient = createQueryClient();
-  const tree = (
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Balance" component={Balance} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>
-  );
-  return { tree, navigate, queryClient };
+  return { ...inStack({ Balance, Other }), navigate };
 }
 
 // A screen under another one stays mounted, hidden from assistive technology.
@@ -145,23 +150,14 @@ describe('useQueryOnFocus', () => {
     const fetch = jest.fn(async (..._key: Key): Promise<Balance> => {
       throw failure;
     });
-    const Stack = createNativeStackNavigator();
     let error: unknown;
     function Balance() {
       error = useQueryOnFocus<Balance, Key, typeof failure>(KEY, fetch).error;
       return null;
     }
-    const queryClient = createQueryClient();
+    const { tree, queryClient } = inStack({ Balance });
     cleanupClient = () => queryClient.clear();
-    await render(
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Balance" component={Balance} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>,
-    );
+    await render(tree);
     await waitFor(() => expect(error).toBe(failure));
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -172,7 +168,6 @@ describe('usePrefetchForOpening', () => {
 
   /** A screen that asks for the balance as it renders and shows its view when told to. */
   function openingSetup(fetch: Fetch) {
-    const Stack = createNativeStackNavigator();
     const control = { showView: (_shown: boolean) => undefined as void, remountView: () => {} };
     function BalanceView() {
       const query = useQueryOnFocus<Balance, Key>(KEY, fetch);
@@ -190,17 +185,7 @@ describe('usePrefetchForOpening', () => {
       control.remountView = () => setGeneration((last) => last + 1);
       return viewShown ? <BalanceView key={generation} /> : null;
     }
-    const queryClient = createQueryClient();
-    const tree = (
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Opening" component={OpeningScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    );
-    return { tree, control, queryClient };
+    return { ...inStack({ Opening: OpeningScreen }), control };
   }
 
   let cleanupClient: (() => void) | undefined;
