@@ -15,6 +15,18 @@ const CHUNKS = {
   browserDetails: /\/Device-[0-9a-f]+\.js$/,
 };
 
+const FIGURES = /\/balanceManagement\/[^/]+\/user\/(balance|dueAmount|prepaidUnits)$/;
+
+/** Records the dashboard's figures a page asks the gateway for from now on. */
+function figureRequestsOf(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (FIGURES.test(pathname)) asked.push(pathname.replace(/.*\//, ''));
+  });
+  return asked;
+}
+
 /** Records the scripts a page requests from now on. */
 function scriptsOf(page: Page): string[] {
   const scripts: string[] = [];
@@ -87,11 +99,7 @@ test('a signed-in start loads the shell but no sign-in screen, and the closed dr
 }) => {
   await signIn(page, PREPAID.msisdn, PREPAID.password);
   const scripts = scriptsOf(page);
-  const balanceRequests: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/user/balance'))
-      balanceRequests.push(request.url());
-  });
+  const figures = figureRequestsOf(page);
   await page.reload();
   await expect(page.getByTestId('user-balance-credits-value')).toBeVisible();
   await expectNoWiderThanWindow(page);
@@ -100,12 +108,26 @@ test('a signed-in start loads the shell but no sign-in screen, and the closed dr
   expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
   expect(loaded(scripts, CHUNKS.firstStart)).toBe(false);
   expect(loaded(scripts, CHUNKS.browserDetails)).toBe(false);
-  // asked for as the area opens, and taken over by the balance card rather than asked again
-  expect(balanceRequests).toHaveLength(1);
+  // asked for as the area opens, and taken over by the cards rather than asked again
+  expect(figures.sort()).toEqual(['balance', 'prepaidUnits']);
 
   // the drawer's menu is drawn when the drawer first opens, not with the dashboard
   await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
   await page.getByTestId('menu-icon').first().click();
   await expect(page.getByTestId('drawer-user')).toContainText('+355691234567');
   await expect(page.getByTestId('drawer-item-logout')).toBeVisible();
+});
+
+test('a signed-in start on another page asks for none of the dashboard figures', async ({
+  page,
+}) => {
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await page.getByTestId('menu-icon').first().click();
+  await page.getByTestId('drawer-item-Settings').click();
+  await expect(page.getByTestId('settings-entry-ApplicationSettings')).toBeVisible();
+  const figures = figureRequestsOf(page);
+  await page.reload();
+  await expect(page.getByTestId('settings-entry-ApplicationSettings')).toBeVisible();
+  await checkAccessibility(page, 'settings after a reload');
+  expect(figures).toEqual([]);
 });
