@@ -16,6 +16,7 @@ const {
   linkHost,
   usableSetting,
   withNativeSettingsCheck,
+  withNotificationIcon,
 } = tsxRequire('./native/nativeConfig', __filename) as typeof NativeConfig;
 
 /**
@@ -25,6 +26,9 @@ const {
 const setting = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
 const APP_NAME = 'Nivaro';
+
+/** The small icon of push messages on Android, tinted with the brand purple. */
+const NOTIFICATION_ICON = { image: './assets/native/notification-icon.png', color: '#6B1E8F' };
 
 /** The languages of the iOS usage texts, one file each in native/locales/. */
 const LANGUAGES = ['sq', 'en'];
@@ -70,6 +74,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    // Push messages; the manifest names the icon and colour resources the next plugin adds.
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: NOTIFICATION_ICON.image,
+          notificationColor: NOTIFICATION_ICON.color,
+        },
+      },
+    ],
+    (withIcon: ExpoConfig) => withNotificationIcon(withIcon, NOTIFICATION_ICON),
     ...facebook,
     ...google,
     'expo-apple-authentication',
@@ -130,6 +145,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: String(packageJson.buildNumber),
       googleServicesFile: googleServiceInfoPlist,
       associatedDomains: webHost ? [`applinks:${webHost}`] : [],
+      // Push messages through APNs; Xcode sets the environment from the signing profile.
+      entitlements: { 'aps-environment': 'development' },
       // Offered as the app's languages in the system settings.
       infoPlist: { CFBundleLocalizations: LANGUAGES },
     },

@@ -6,6 +6,7 @@ import { validRoutes } from '../src/navigation/validRoutes';
 
 export { googleIosUrlScheme, linkHost, usableSetting } from './nativeSettings';
 export { withNativeSettingsCheck } from './withNativeSettingsCheck';
+export { withNotificationIcon } from './withNotificationIcon';
 
 /** The paths of the links that open the app: the routes a link may name. */
 export const LINK_PATHS: readonly string[] = Object.values(validRoutes);

@@ -144,6 +144,33 @@ describe('the generated Android and iOS projects', () => {
       found: /app\/google-services\.json is not the Firebase file of the build/,
     },
     {
+      fault: 'the iOS app may not receive push messages',
+      change: ({ ios }) => {
+        ios.entitlements = replaced(
+          ios.entitlements,
+          '<key>aps-environment</key>\n    <string>development</string>',
+        );
+      },
+      found: /iOS: the app cannot receive push messages \(aps-environment entitlement\)/,
+    },
+    {
+      fault: 'the manifest no longer names the icon of push messages',
+      change: ({ android }) => {
+        android.manifest = replaced(
+          android.manifest,
+          '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+        );
+      },
+      found: /Android: push messages have no small icon of their own/,
+    },
+    {
+      fault: 'the icon of push messages is not copied into the project',
+      change: ({ android }) => {
+        android.resources = android.resources.filter((file) => !file.includes('notification_icon'));
+      },
+      found: /Android: push messages have no small icon of their own/,
+    },
+    {
       fault: 'a native module is not autolinked on iOS',
       change: (generated) => {
         generated.autolinked = {

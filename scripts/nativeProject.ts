@@ -9,6 +9,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -188,6 +189,14 @@ async function autolinked(dir: string, platform: NativeModulePlatform): Promise<
   ];
 }
 
+/** The files of each folder of `root`, as "folder/file". */
+const filesUnder = (root: string): string[] =>
+  readdirSync(root, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((folder) =>
+      readdirSync(path.join(root, folder.name)).map((file) => `${folder.name}/${file}`),
+    );
+
 const readIfThere = (file: string): string | undefined =>
   existsSync(file) ? readFileSync(file, 'utf8') : undefined;
 
@@ -210,6 +219,8 @@ export async function readNativeProject(dir: string, appName = 'Nivaro'): Promis
       appBuildGradle: read('android', 'app', 'build.gradle'),
       settingsGradle: read('android', 'settings.gradle'),
       googleServices: readIfThere(path.join(dir, 'android', 'app', 'google-services.json')),
+      colors: read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml'),
+      resources: filesUnder(path.join(dir, 'android', 'app', 'src', 'main', 'res')),
     },
     ios: {
       infoPlist: read(app, 'Info.plist'),

@@ -19,6 +19,10 @@ export type NativeProject = {
     settingsGradle: string;
     /** app/google-services.json, when it is there */
     googleServices?: string;
+    /** app/src/main/res/values/colors.xml */
+    colors: string;
+    /** The files under app/src/main/res, as "folder/file" */
+    resources: readonly string[];
   };
   ios: {
     /** <App>/Info.plist, <App>/<App>.entitlements */
@@ -70,6 +74,7 @@ export function nativeModulesToLink(dependencies: Record<string, string>): Nativ
     { name: '@react-native-firebase/app', platforms: BOTH },
     { name: '@react-native-firebase/analytics', platforms: BOTH },
     { name: '@react-native-firebase/crashlytics', platforms: BOTH },
+    { name: '@react-native-firebase/messaging', platforms: BOTH },
     { name: 'react-native-fbsdk-next', platforms: BOTH },
     { name: '@react-native-google-signin/google-signin', platforms: BOTH },
     { name: 'expo-apple-authentication', platforms: ['ios'] },
@@ -273,6 +278,27 @@ async function checkAndroid(
       android.appBuildGradle.includes(`versionName "${expected.version}"`),
     `Android: the version is not ${expected.version} (${expected.buildNumber})`,
   );
+  const resourceOf = new Map(
+    (manifest.manifest.application?.[0]?.['meta-data'] ?? []).map((entry) => [
+      entry.$['android:name'],
+      (entry.$ as Record<string, string | undefined>)['android:resource'],
+    ]),
+  );
+  problem(
+    resourceOf.get('com.google.firebase.messaging.default_notification_icon') ===
+      '@drawable/notification_icon' &&
+      android.resources.some((file) => /^drawable[\w-]*\/notification_icon\.png$/.test(file)),
+    'Android: push messages have no small icon of their own (the messaging plugin)',
+  );
+  const colors = (await XML.parseXMLAsync(android.colors)) as {
+    resources?: { color?: { $: { name: string }; _?: string }[] };
+  };
+  problem(
+    resourceOf.get('com.google.firebase.messaging.default_notification_color') ===
+      '@color/notification_icon_color' &&
+      (colors.resources?.color ?? []).some((color) => color.$.name === 'notification_icon_color'),
+    'Android: push messages have no icon colour (the messaging plugin)',
+  );
   problem(
     strings.get('expo_system_ui_user_interface_style') === 'light',
     'Android: the light interface style is not set (expo-system-ui)',
@@ -362,6 +388,10 @@ function checkIos(
   );
 
   const entitlements = plist.parse(ios.entitlements) as PlistObject;
+  problem(
+    ['development', 'production'].includes(String(entitlements['aps-environment'])),
+    'iOS: the app cannot receive push messages (aps-environment entitlement)',
+  );
   problem(
     listOf(entitlements['com.apple.developer.applesignin']).includes('Default'),
     'iOS: the Sign in with Apple entitlement is missing',

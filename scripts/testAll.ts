@@ -33,6 +33,20 @@ function* testFiles(dir: string): Generator<string> {
   }
 }
 
+const PHONE_PLATFORMS = ['android', 'ios'] as const;
+
+/**
+ * Whether the exported bundle of a platform receives push messages: the Hermes bytecode keeps
+ * the event names of the messaging library, which only the phones' push binding brings in.
+ */
+function bundleHoldsPushBinding(out: string, platform: (typeof PHONE_PLATFORMS)[number]): boolean {
+  const dir = path.join(out, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir).some((name) =>
+    readFileSync(path.join(dir, name)).includes('messaging_notification_opened'),
+  );
+}
+
 /** Runs test files with node's test runner; counts from its TAP report. */
 async function nodeTests(report: string, files: string[]): Promise<Tally> {
   const tap = path.join(RESULTS, report);
@@ -129,7 +143,14 @@ async function main() {
       out,
       '--clear',
     ];
-    return check((await run('npx', args, { env: { ...env, NODE_ENV: 'production' } })) === 0);
+    if ((await run('npx', args, { env: { ...env, NODE_ENV: 'production' } })) !== 0) {
+      return check(false);
+    }
+    const missing = PHONE_PLATFORMS.filter((platform) => !bundleHoldsPushBinding(out, platform));
+    for (const platform of missing) {
+      console.error(`The ${platform} bundle has no push binding (Firebase Cloud Messaging).`);
+    }
+    return check(missing.length === 0);
   });
 
   console.log('\nSummary:');
