@@ -17,7 +17,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { createGatewayFetch } from '@/api/gatewayFetch';
 import { createHttp, http } from '@/api/http';
 import { nodeFetch } from '@/testing/nodeFetch';

@@ -1,6 +1,6 @@
 import { FakeGateway, reply } from '@/testing/fakeGateway';
 
-import { API_PREFIX, appConfig } from './appConfig';
+import { API_PREFIX, appConfig } from '@/config/appConfig';
 import { GatewayFailure } from './gatewayFailure';
 import { createGatewayFetch, PARSE_ERROR_STATUS_TEXT } from './gatewayFetch';
 import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from './requestTimeout';

@@ -1,4 +1,4 @@
-import { API_PREFIX, appConfig } from './appConfig';
+import { API_PREFIX, appConfig } from '@/config/appConfig';
 import { GatewayFailure } from './gatewayFailure';
 import { amount, record } from './gatewayFields';
 import { withinTimeLimit } from './requestTimeout';

@@ -1,7 +1,7 @@
 import { cryptoEngine } from '@/platform/crypto';
 import { reply, withFakeGateway } from '@/testing/fakeGateway';
 
-import { appConfig } from './appConfig';
+import { appConfig } from '@/config/appConfig';
 import { GatewayFailure, isQuietFailure } from './gatewayFailure';
 import { login } from './endpoints/authman';
 import { headerEnrich } from './headerEnrich';

@@ -1,6 +1,6 @@
 import { constants, generateKeyPairSync, privateDecrypt, publicEncrypt } from 'node:crypto';
 
-import { appConfig } from './appConfig';
+import { appConfig } from '@/config/appConfig';
 import {
   applyDecryption,
   applyEncryption,

@@ -1,6 +1,6 @@
 import { cryptoEngine } from '@/platform/crypto';
 
-import { appConfig } from './appConfig';
+import { appConfig } from '@/config/appConfig';
 
 /**
  * A value that must travel encrypted could not be encrypted (too long for the key, a broken key):

@@ -1,7 +1,7 @@
 import { bytesToBase64 } from '@/platform/base64';
 import { cryptoEngine } from '@/platform/crypto';
 
-import { appConfig } from './appConfig';
+import { appConfig } from '@/config/appConfig';
 
 const ZERO_IV = new Uint8Array(16);
 

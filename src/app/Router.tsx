@@ -2,7 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { DocumentLanguage } from '@/ui/kit/DocumentLanguage';

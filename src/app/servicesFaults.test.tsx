@@ -1,8 +1,8 @@
 import { testFaultMatrix } from '@/testing/faultMatrix';
 
 // the services are reached through campaign links, which need the operator's link base
-jest.mock('@/api/appConfig', () => {
-  const actual = jest.requireActual('@/api/appConfig');
+jest.mock('@/config/appConfig', () => {
+  const actual = jest.requireActual('@/config/appConfig');
   return {
     ...actual,
     appConfig: {

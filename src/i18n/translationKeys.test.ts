@@ -27,7 +27,7 @@ import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { CONTACTS_PERMISSION, LOCATION_PERMISSION } from '@/platform/permissionsTypes';
 

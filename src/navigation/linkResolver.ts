@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { appConfig, type AppConfig } from '@/api/appConfig';
+import { appConfig, type AppConfig } from '@/config/appConfig';
 
 import { linkRoutes, type LinkRoute } from './linkRoutes';
 import { navigateToRoute } from './navigateToRoute';

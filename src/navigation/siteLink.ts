@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/api/appConfig';
+import type { AppConfig } from '@/config/appConfig';
 
 /** On a phone a link arrives as it was sent. */
 export function siteLink(

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/api/appConfig';
+import type { AppConfig } from '@/config/appConfig';
 
 /**
  * In a browser the opening link is the page's own address, on whatever origin serves the app:

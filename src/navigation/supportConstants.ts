@@ -1,4 +1,4 @@
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 
 /** The customer-care short number that the call entry dials. */
 export const CALL_NOW = '142';

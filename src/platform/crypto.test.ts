@@ -7,7 +7,7 @@ import {
   publicEncrypt,
 } from 'node:crypto';
 
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 
 import { FieldCipher } from '../../gateway/crypto';
 

@@ -1,4 +1,4 @@
-import { API_PREFIX } from '@/api/appConfig';
+import { API_PREFIX } from '@/config/appConfig';
 
 /**
  * The browser's stand-in for the social sign-in services: the development gateway's identity

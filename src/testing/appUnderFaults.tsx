@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import type { Fault } from '../../gateway/faults';
 import { translations } from '../../gateway/fixtures/translations/index';
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { login } from '@/api/endpoints/authman';
 import { createHttp } from '@/api/http';
 import { applyDecryption } from '@/api/payloadEncryption';

@@ -1,6 +1,6 @@
 import { constants, privateDecrypt, publicEncrypt } from 'node:crypto';
 
-import { API_PREFIX, appConfig } from '@/api/appConfig';
+import { API_PREFIX, appConfig } from '@/config/appConfig';
 import { createGatewayFetch } from '@/api/gatewayFetch';
 
 /** What the fake answers one request with. */

@@ -3,7 +3,7 @@ import { enGB } from 'date-fns/locale/en-GB';
 import { sq } from 'date-fns/locale/sq';
 
 import { FAULT_KINDS, type FaultKind } from '../../gateway/faults';
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { REQUEST_TIMEOUT_MS } from '@/api/requestTimeout';
 
 import {

@@ -1,5 +1,5 @@
 import { buildGateway, type Gateway } from '../../gateway/server';
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { createGatewayFetch } from '@/api/gatewayFetch';
 
 import { nodeFetch } from './nodeFetch';

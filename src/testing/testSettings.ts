@@ -1,6 +1,6 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 
-import type { BuildSettings } from '@/api/appConfig';
+import type { BuildSettings } from '@/config/appConfig';
 
 /** Where the app's gateway and header-enrichment service live in tests; nothing answers there. */
 export const TEST_GATEWAY_ORIGIN = 'https://gateway.nivaro.test';

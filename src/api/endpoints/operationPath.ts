@@ -1,4 +1,4 @@
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { records } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 import type { AnalyticsParams } from '@/platform/analyticsTypes';

@@ -1,29 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { activePackagesKey } from './activePackages';
-import type { balanceKey } from './balance';
-import type { billingHistoryKey } from './billingHistory';
-import type { cardTokensKey } from './cardTokens';
-import type { dueAmountKey } from './dueAmount';
-import type { enquiriesKey } from './enquiries';
-import type { profileKey } from './profile';
-import type { remainingUnitsKey } from './remainingUnits';
-import type { socialAccountsKey } from './socialAccounts';
-
-/** The name of a resource: the first element of its query keys. */
-type NameOf<Key extends (...params: never[]) => readonly [string, ...unknown[]]> =
-  ReturnType<Key>[0];
-
-type Changeable =
-  | NameOf<typeof balanceKey>
-  | NameOf<typeof dueAmountKey>
-  | NameOf<typeof remainingUnitsKey>
-  | NameOf<typeof activePackagesKey>
-  | NameOf<typeof billingHistoryKey>
-  | NameOf<typeof cardTokensKey>
-  | NameOf<typeof profileKey>
-  | NameOf<typeof socialAccountsKey>
-  | NameOf<typeof enquiriesKey>;
+import { RESOURCE_NAMES as R, type ResourceName } from './resourceNames';
 
 /**
  * What each action changes at the gateway: once it has succeeded, every cached resource of these
@@ -31,17 +8,17 @@ type Changeable =
  * that changes server data adds its line here and runs through `useActionMutation`.
  */
 export const ACTION_EFFECTS = {
-  activateOffer: ['accountBalance', 'remainingUnits', 'activePackages'],
+  activateOffer: [R.balance, R.remainingUnits, R.activePackages],
   /** A bill or a recharge paid with a saved card. */
-  cardPayment: ['accountBalance', 'dueAmount', 'billingHistory', 'cardTokens'],
-  voucherRecharge: ['accountBalance'],
-  saveProfile: ['profileInfo'],
-  removeSocialAccount: ['socialAccounts'],
+  cardPayment: [R.balance, R.dueAmount, R.billingHistory, R.cardTokens],
+  voucherRecharge: [R.balance],
+  saveProfile: [R.profile],
+  removeSocialAccount: [R.socialAccounts],
   /** Data given to another number comes off the subscriber's remaining units. */
-  dataShare: ['remainingUnits'],
+  dataShare: [R.remainingUnits],
   /** An e-mail or a call-back request files a ticket. */
-  serviceRequest: ['getEnquiries'],
-} as const satisfies Record<string, readonly Changeable[]>;
+  serviceRequest: [R.enquiries],
+} as const satisfies Record<string, readonly ResourceName[]>;
 
 export type Action = keyof typeof ACTION_EFFECTS;
 

@@ -3,6 +3,7 @@ import { list, record, records, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useQueryOnFocus } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
 /** A package the subscriber has running. */
 export type ActivePackage = {
@@ -14,7 +15,8 @@ export type ActivePackage = {
   expirationDate: string | undefined;
 };
 
-export const activePackagesKey = (params: AccountTypeParams) => ['activePackages', params] as const;
+export const activePackagesKey = (params: AccountTypeParams) =>
+  [RESOURCE_NAMES.activePackages, params] as const;
 
 /** The packages in the order received; only the first element of `packageInfo` is read. */
 export function decodeActivePackages(answer: GatewayAnswer): ActivePackage[] {

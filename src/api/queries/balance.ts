@@ -4,11 +4,12 @@ import type { GatewayAnswer } from '@/api/http';
 
 import { useActionMutation } from './actionEffects';
 import { useFocusResource, type FocusResource } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
 /** The prepaid credit: the amount in lek and the date it is valid to, parts split by "-". */
 export type Balance = { balance: number | undefined; validity: string | undefined };
 
-export const balanceKey = () => ['accountBalance'] as const;
+export const balanceKey = () => [RESOURCE_NAMES.balance] as const;
 
 export const decodeBalance = (answer: GatewayAnswer): Balance => ({
   balance: amount(answer.balance),

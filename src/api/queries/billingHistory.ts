@@ -6,8 +6,9 @@ import { scalarText } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useQueryOnFocus } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
-export const billingHistoryKey = () => ['billingHistory'] as const;
+export const billingHistoryKey = () => [RESOURCE_NAMES.billingHistory] as const;
 
 /** One bill as the list shows it. */
 export type BillModel = {

@@ -15,8 +15,10 @@ import { record, records, scalarText } from '@/api/gatewayFields';
 
 import { useActionMutation } from './actionEffects';
 import { useQueryOnFocus } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
-export const cardTokensKey = (params: CardTokensParams) => ['cardTokens', params] as const;
+export const cardTokensKey = (params: CardTokensParams) =>
+  [RESOURCE_NAMES.cardTokens, params] as const;
 
 /** A saved card: the bank's token of it and its masked number. */
 export type SavedCard = { cardId: string; cardToken: string; proxyPan: string };

@@ -3,11 +3,12 @@ import { amount, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useFocusResource, type FocusResource } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
 /** What the account owes: the amount in lek and its due date, parts split by "/". */
 export type DueAmount = { dueAmount: number | undefined; dueDate: string | undefined };
 
-export const dueAmountKey = () => ['dueAmount'] as const;
+export const dueAmountKey = () => [RESOURCE_NAMES.dueAmount] as const;
 
 export const decodeDueAmount = (answer: GatewayAnswer): DueAmount => ({
   dueAmount: amount(answer.dueAmount),

@@ -5,6 +5,7 @@ import { parseGatewayDate } from '@/api/gatewayDates';
 import { record, scalarText } from '@/api/gatewayFields';
 
 import { useQueryOnFocus } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
 /** One of the subscriber's tickets with customer care. */
 export type Ticket = {
@@ -39,7 +40,7 @@ export function decodeTicket(value: unknown): Ticket | undefined {
 }
 
 /** The ticket list and a ticket's details share it. */
-export const enquiriesKey = () => ['getEnquiries'] as const;
+export const enquiriesKey = () => [RESOURCE_NAMES.enquiries] as const;
 
 export const useEnquiriesQuery = () =>
   useQueryOnFocus(enquiriesKey(), async () =>

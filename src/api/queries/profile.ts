@@ -12,6 +12,7 @@ import type { GatewayAnswer } from '@/api/http';
 
 import { useActionMutation } from './actionEffects';
 import { useQueryOnFocus } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
 /** The fields of the profile form, in the order the form shows them. */
 export const PROFILE_FORM_FIELDS = [
@@ -40,7 +41,7 @@ export type Profile = {
 };
 
 /** The identity of a social user, or an empty record for everybody else. */
-export const profileKey = (params: SocialIdentity) => ['profileInfo', params] as const;
+export const profileKey = (params: SocialIdentity) => [RESOURCE_NAMES.profile, params] as const;
 
 export const decodeProfile = (answer: GatewayAnswer): Profile => ({
   name: text(answer.name),

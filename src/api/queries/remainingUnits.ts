@@ -3,6 +3,7 @@ import { amount, list, records, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useFocusResource, type FocusResource } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
 export type UnitKind = 'DATA' | 'VOICE' | 'SMS';
 
@@ -20,7 +21,7 @@ export type UnitGroup = { remaining: UnitRecord[]; granted: UnitRecord[] };
 export type Units = Record<UnitKind, UnitGroup>;
 
 export const remainingUnitsKey = (params: RemainingUnitsParams) =>
-  ['remainingUnits', params] as const;
+  [RESOURCE_NAMES.remainingUnits, params] as const;
 
 const isKind = (value: unknown): value is UnitKind => UNIT_KINDS.includes(value as UnitKind);
 

@@ -7,12 +7,14 @@ import { records, text } from '@/api/gatewayFields';
 
 import { useActionMutation } from './actionEffects';
 import { useQueryOnFocus } from './useQueryOnFocus';
+import { RESOURCE_NAMES } from './resourceNames';
 
 /** A linked account: its provider ("facebook", "google", "apple") and the id there. */
 export type SocialAccount = { socialName: string | undefined; socialUserId: string | undefined };
 
 /** The signed-in user's own identity; both fields absent for a user of number and password. */
-export const socialAccountsKey = (params: SocialIdentity) => ['socialAccounts', params] as const;
+export const socialAccountsKey = (params: SocialIdentity) =>
+  [RESOURCE_NAMES.socialAccounts, params] as const;
 
 export const decodeSocialAccounts = (value: unknown): SocialAccount[] =>
   records(value).map((account) => ({

@@ -11,8 +11,8 @@ import { VersionDetection } from './VersionDetection';
 
 const VERSION = '/misc/info/getAppVersion';
 
-jest.mock('@/api/appConfig', () => {
-  const actual = jest.requireActual('@/api/appConfig');
+jest.mock('@/config/appConfig', () => {
+  const actual = jest.requireActual('@/config/appConfig');
   return {
     ...actual,
     appConfig: { ...actual.appConfig, appleAppId: { beta: '111', prod: '222' } },

@@ -10,8 +10,8 @@ import { LinkGuestEntry } from './LinkGuestEntry';
 import { PendingRouteFollower } from './PendingRouteFollower';
 import { useDeepLinking } from './useDeepLinking';
 
-jest.mock('@/api/appConfig', () => {
-  const actual = jest.requireActual('@/api/appConfig');
+jest.mock('@/config/appConfig', () => {
+  const actual = jest.requireActual('@/config/appConfig');
   return {
     ...actual,
     appConfig: {

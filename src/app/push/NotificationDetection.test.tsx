@@ -14,8 +14,8 @@ import { useOfflineNotification } from './useOfflineNotification';
 
 const LINK_BASE = 'https://link.nivaro.test/';
 
-jest.mock('@/api/appConfig', () => {
-  const actual = jest.requireActual('@/api/appConfig');
+jest.mock('@/config/appConfig', () => {
+  const actual = jest.requireActual('@/config/appConfig');
   return {
     ...actual,
     appConfig: {

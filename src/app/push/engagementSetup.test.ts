@@ -1,4 +1,4 @@
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { fakeEngagement } from '@/testing/fakeEngagement';
 
 import { startEngagement } from './engagementSetup';

@@ -1,4 +1,4 @@
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { engagement } from '@/platform/engagement';
 
 let started = false;

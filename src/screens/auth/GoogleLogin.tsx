@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { googleSignIn, type GoogleUser } from '@/platform/googleSignIn';

@@ -16,8 +16,8 @@ setUpScreenTests();
 const LINK_BASE = 'https://go.nivaro.test/link/';
 const INNER = '?link=https://nivaro.test/';
 
-jest.mock('@/api/appConfig', () => {
-  const actual = jest.requireActual('@/api/appConfig');
+jest.mock('@/config/appConfig', () => {
+  const actual = jest.requireActual('@/config/appConfig');
   return {
     ...actual,
     appConfig: {

@@ -1,4 +1,4 @@
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 
 /** A partner application as its store knows it. */
 export type PartnerApp = { titleKey: string; androidPackage: string; iosAppId: string };

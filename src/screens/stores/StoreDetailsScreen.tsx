@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { Screen } from '@/navigation/Screen';
 import { MapArea } from '@/platform/map';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import type { Store } from '@/api/queries/stores';
 import { useI18n } from '@/i18n/useI18n';
 import { MapArea } from '@/platform/map';

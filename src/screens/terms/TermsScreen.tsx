@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { useTermsQuery } from '@/api/queries/terms';
 import { Screen } from '@/navigation/Screen';
 import { useAuth } from '@/auth/useAuth';

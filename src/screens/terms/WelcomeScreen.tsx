@@ -1,4 +1,4 @@
-import { appConfig } from '@/api/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { useAuth } from '@/auth/useAuth';
 
 import { Slides } from './Slides';

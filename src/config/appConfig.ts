@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { record, text } from './gatewayFields';
-
 /** The build settings, as app.config.ts hands them to the bundle. */
 export type BuildSettings = {
   apiProtocol: string;
@@ -111,11 +109,20 @@ const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
   'partnerIosAppIds',
 ];
 
+/** The named values of a record; none for lists, texts, numbers and nothing. */
+const namedValues = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
 /** Reads the settings record defensively: a missing or non-text value becomes empty. */
 export function readBuildSettings(extra: unknown): BuildSettings {
-  const source = record(record(extra)?.settings) ?? {};
+  const source = namedValues(namedValues(extra).settings);
   const settings = {} as BuildSettings;
-  for (const name of SETTING_NAMES) settings[name] = text(source[name]) ?? '';
+  for (const name of SETTING_NAMES) {
+    const value = source[name];
+    settings[name] = typeof value === 'string' ? value : '';
+  }
   return settings;
 }
 
