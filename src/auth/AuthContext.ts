@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { AuthError, AuthState, AuthUser, SocialLoginResult } from './authTypes';
+import type { AuthState, AuthUser, SocialLoginResult } from './authTypes';
 
 export type LoginCredentials = {
   msisdn: string;
@@ -30,6 +30,6 @@ export type AuthOperations = {
   onChangeCredentialsInfoPassword(password: string): Promise<void>;
 };
 
-export type AuthContextValue = AuthState & AuthOperations & { error?: AuthError };
+export type AuthContextValue = AuthState & AuthOperations;
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);

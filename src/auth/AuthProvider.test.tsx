@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
+import { GatewayFailure } from '@/api/gatewayFailure';
 import { createHttp } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
 import { I18nContext } from '@/i18n/I18nContext';
@@ -223,7 +224,11 @@ describe('sign-in by number', () => {
   });
 
   it('holds the failure and leaves the user record as it was', async () => {
-    const refusal = { message: 'login.error.wrong_password', status: 400, code: 12 };
+    const refusal = new GatewayFailure('refused', {
+      message: 'login.error.wrong_password',
+      status: 400,
+      code: 12,
+    });
     mockLogin.mockRejectedValue(refusal);
     await mount();
     const before = currentAuth().authUser;
