@@ -99,7 +99,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
    * shows.
    */
   const rebuildHttp = useCallback(
-    async (token: unknown, msisdn: unknown) => {
+    async (token: string | undefined, msisdn: string | undefined) => {
       const language = langRef.current ?? 'SQ';
       lastBuild.current = JSON.stringify([text(token), text(msisdn), language]);
       const onAuthFailure = text(token) ? signOutOnAuthFailure : undefined;

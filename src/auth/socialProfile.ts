@@ -1,7 +1,7 @@
 import type { AuthUser } from './authTypes';
 
 /** The fields of the social profile the sign-in screens gather and registration reads. */
-export const SOCIAL_PROFILE_FIELDS = [
+const SOCIAL_PROFILE_FIELDS = [
   'socialName',
   'socialAccessToken',
   'socialUserId',
