@@ -1,5 +1,7 @@
 import { createContext } from 'react';
 
+import type { EnrichedNumber } from '@/api/headerEnrich';
+
 import type { AuthState, AuthUser, SocialLoginResult } from './authTypes';
 
 export type LoginCredentials = {
@@ -15,7 +17,8 @@ export type AuthOperations = {
     keepRecord?: boolean,
     rememberPassword?: boolean,
   ): Promise<void>;
-  onLogin3g(encryptedMsisdn: string, keepRecord?: boolean): Promise<void>;
+  /** The sign-in by mobile data, with the sealed number that `headerEnrich` gives. */
+  onLogin3g(encryptedMsisdn: EnrichedNumber['msisdn'], keepRecord?: boolean): Promise<void>;
   onSocialLogin(result: SocialLoginResult): Promise<void>;
   onGuestLogin(): void;
   onLogout(): Promise<void>;
