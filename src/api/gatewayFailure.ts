@@ -50,6 +50,14 @@ export class GatewayFailure {
 export const isGatewayFailure = (value: unknown): value is GatewayFailure =>
   value instanceof GatewayFailure;
 
+/**
+ * A failure as a `GatewayFailure`: one passes as it is; anything else that stopped a request on
+ * its way (a value that could not be encrypted, a store that could not be written) counts as no
+ * answer the app can use, with the fault as its cause, and shows the generic text.
+ */
+export const asGatewayFailure = (error: unknown): GatewayFailure =>
+  isGatewayFailure(error) ? error : new GatewayFailure('badAnswer', { cause: error });
+
 /** The text key of a failure that names no message of its own. */
 export const GENERIC_FAILURE_KEY = 'general.error.unknown';
 /** The text key of a request that got no answer. */

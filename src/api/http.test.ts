@@ -216,6 +216,21 @@ describe('header enrichment', () => {
     gateway().answer(appConfig.headerEnrichment.url, reply.json({ statusCode: 103 }));
     await expect(headerEnrich()).rejects.toMatchObject({ status: 401, code: 103 });
   });
+
+  it('gives the sealed number alone, whatever else the answer carries', async () => {
+    const fields = { statusCode: 0, msisdn: 'sealed-number', operator: 'x', ttl: 60 };
+    gateway().answer(appConfig.headerEnrichment.url, reply.json(fields));
+    await expect(headerEnrich()).resolves.toEqual({ msisdn: 'sealed-number' });
+  });
+
+  it.each([
+    ['no number', {}],
+    ['a number that is no text', { msisdn: 355691234567 }],
+    ['an empty number', { msisdn: '' }],
+  ])('is no answer with %s', async (_case, fields) => {
+    gateway().answer(appConfig.headerEnrichment.url, reply.json({ statusCode: 0, ...fields }));
+    await expect(headerEnrich()).rejects.toMatchObject({ kind: 'badAnswer' });
+  });
 });
 
 describe('secrets that cannot be encrypted', () => {

@@ -1,6 +1,8 @@
 import { createContext } from 'react';
 
-import type { AuthError, AuthState, AuthUser, SocialLoginResult } from './authTypes';
+import type { EnrichedNumber } from '@/api/headerEnrich';
+
+import type { AuthState, AuthUser, SocialLoginResult } from './authTypes';
 
 export type LoginCredentials = {
   msisdn: string;
@@ -15,7 +17,8 @@ export type AuthOperations = {
     keepRecord?: boolean,
     rememberPassword?: boolean,
   ): Promise<void>;
-  onLogin3g(encryptedMsisdn: string, keepRecord?: boolean): Promise<void>;
+  /** The sign-in by mobile data, with the sealed number that `headerEnrich` gives. */
+  onLogin3g(encryptedMsisdn: EnrichedNumber['msisdn'], keepRecord?: boolean): Promise<void>;
   onSocialLogin(result: SocialLoginResult): Promise<void>;
   onGuestLogin(): void;
   onLogout(): Promise<void>;
@@ -30,6 +33,6 @@ export type AuthOperations = {
   onChangeCredentialsInfoPassword(password: string): Promise<void>;
 };
 
-export type AuthContextValue = AuthState & AuthOperations & { error?: AuthError };
+export type AuthContextValue = AuthState & AuthOperations;
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { login, login3g } from '@/api/endpoints/authman';
 import { setLanguage } from '@/api/endpoints/profile';
+import { failureKey, GatewayFailure } from '@/api/gatewayFailure';
 import { createHttp } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
 import { I18nContext } from '@/i18n/I18nContext';
@@ -146,6 +147,33 @@ describe('initialisation', () => {
     queryClient.clear();
   });
 
+  it('takes from a record the current sign-in wrote what the user record holds, and no more', async () => {
+    // The sign-in by number used to store the whole answer beside the user.
+    await returningDevice({
+      username: NUMBER,
+      statusCode: 0,
+      statusMessage: 'general.success',
+      yoloToken: 'tok',
+      customerType: 'Postpaid',
+      msisdn: NUMBER,
+      password: 'pw',
+      listCredentials: JSON.stringify([{ msisdn: NUMBER, password: 'pw' }]),
+    });
+    await mount();
+    expect(currentAuth().authUser).toEqual({
+      username: NUMBER,
+      yoloToken: 'tok',
+      customerType: 'Postpaid',
+      msisdn: NUMBER,
+      password: 'pw',
+      listCredentials: [{ msisdn: NUMBER, password: 'pw' }],
+      acceptedTermsVersion: 'v1',
+      acceptedWelcome: 'v1',
+      permanentLogin: true,
+      savePermanentCredentials: true,
+    });
+  });
+
   it('rebuilds the request object when the language changes', async () => {
     await returningDevice({ username: NUMBER, yoloToken: 'tok', msisdn: NUMBER });
     const view = await mount();
@@ -222,8 +250,22 @@ describe('sign-in by number', () => {
     expect(createHttp).toHaveBeenCalledTimes(1);
   });
 
+  it('holds a failure of the device on the way as a failure with the generic text', async () => {
+    mockLogin.mockResolvedValue({ yoloToken: 'tok', customerType: 'Prepaid' });
+    await mount();
+    failSecureSlot(new Error('the store is locked'));
+    await act(() => currentAuth().onLogin(credentials, true, true));
+    expect(currentAuth().error).toBeInstanceOf(GatewayFailure);
+    expect(failureKey(currentAuth().error)).toBe('general.error.unknown');
+    expect(currentAuth().authUser?.yoloToken).toBeUndefined();
+  });
+
   it('holds the failure and leaves the user record as it was', async () => {
-    const refusal = { message: 'login.error.wrong_password', status: 400, code: 12 };
+    const refusal = new GatewayFailure('refused', {
+      message: 'login.error.wrong_password',
+      status: 400,
+      code: 12,
+    });
     mockLogin.mockRejectedValue(refusal);
     await mount();
     const before = currentAuth().authUser;

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   startTransition,
   useCallback,
@@ -9,50 +8,37 @@ import {
   type ReactNode,
 } from 'react';
 
-import { login, login3g } from '@/api/endpoints/authman';
-import { setLanguage } from '@/api/endpoints/profile';
-import { GatewayFailure } from '@/api/gatewayFailure';
+import { asGatewayFailure } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
 import { createHttp } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
 import { useI18n } from '@/i18n/useI18n';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSignIn } from '@/platform/facebookSignIn';
 
 import { AuthContext, type AuthContextValue, type AuthOperations } from './AuthContext';
 import { authActionEffects } from './authActionEffects';
 import { authReducer, initialAuthState } from './authReducer';
-import type { AuthAction, AuthState, AuthUser, SavedAccount } from './authTypes';
-import { AUTH_STORAGE_KEYS } from './authStorageKeys';
 import {
-  emailIdentityRecord,
-  readCredentialRecord,
-  signedOutRecord,
-  socialRecord,
-  userFromRecord,
-  withChangedPassword,
-  withSavedAccount,
-} from './credentialRecord';
-import { KeychainApi } from './KeychainApi';
+  storeAcceptedTerms,
+  storeAcceptedWelcome,
+  storeChangedPassword,
+  storeMobileDataSignIn,
+  storeNumberSignIn,
+  storeRememberingOn,
+  storeRememberPassword,
+  storeSignOut,
+  storeSocialSignIn,
+} from './authStorage';
+import type { AuthAction, AuthState } from './authTypes';
+import { readCredentialRecord, userFromRecord } from './credentialRecord';
+import { tellGatewayTheLanguage } from './gatewayLanguage';
+import {
+  checkSocialResult,
+  requestMobileDataSignIn,
+  requestNumberSignIn,
+} from './signInRequests';
+import { clearedSocialProfile } from './socialProfile';
 import { takeStoredStart } from './storedStart';
-
-const SOCIAL_PROFILE_FIELDS = [
-  'socialName',
-  'socialAccessToken',
-  'socialUserId',
-  'socialUserName',
-  'socialUserSurname',
-  'socialUserEmail',
-  'socialUserBirthdate',
-  'socialUserCity',
-  'socialUserGender',
-] as const;
-
-/**
- * A sign-in answer without a token signs nobody in: the gateway turned the sign-in down without
- * saying why, so it reads as a refusal with the generic text, on the error line and in alerts.
- */
-const NO_TOKEN = new GatewayFailure('refused', { message: 'general.error.unknown' });
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { lang } = useI18n();
@@ -113,7 +99,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
    * shows.
    */
   const rebuildHttp = useCallback(
-    async (token: unknown, msisdn: unknown) => {
+    async (token: string | undefined, msisdn: string | undefined) => {
       const language = langRef.current ?? 'SQ';
       lastBuild.current = JSON.stringify([text(token), text(msisdn), language]);
       const onAuthFailure = text(token) ? signOutOnAuthFailure : undefined;
@@ -123,88 +109,47 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const operations = useMemo<AuthOperations>(() => {
-    const tellGatewayTheLanguage = () => {
-      setLanguage({ lang: langRef.current ?? 'SQ' }).catch(() => undefined);
-    };
+    const language = () => langRef.current ?? 'SQ';
 
     return {
       async onLogin(credentials, keepRecord = true, rememberPassword = true) {
         apply({ type: 'LOGIN_WIFI_PENDING' });
         try {
           const oldRecord = await readCredentialRecord();
-          const facts = await deviceInfo.getFacts();
-          const answer = await login({
-            ...credentials,
-            brand: facts.brand,
-            OS: facts.systemName,
-            OSVersion: facts.systemVersion,
-          });
-          if (!text(answer?.yoloToken)) throw NO_TOKEN;
-          const user: AuthUser = {
-            ...((answer ?? {}) as AuthUser),
-            password: credentials.userPassword,
-            msisdn: credentials.msisdn,
-          };
-          if (keepRecord) await KeychainApi.setKeychain({ ...user, username: credentials.msisdn });
-          const { record, list } = withSavedAccount(
-            oldRecord,
-            rememberPassword,
-            { msisdn: credentials.msisdn, password: credentials.userPassword },
-            user,
-          );
-          await KeychainApi.setKeychain(record);
+          const answer = await requestNumberSignIn(credentials);
+          const user = { ...answer, password: credentials.userPassword, msisdn: credentials.msisdn };
+          const list = await storeNumberSignIn(oldRecord, user, keepRecord, rememberPassword);
           await rebuildHttp(user.yoloToken, user.msisdn);
-          tellGatewayTheLanguage();
+          tellGatewayTheLanguage(language());
           apply({
             type: 'AUTHENTICATION_SUCCESS',
             user: { ...user, listCredentials: list },
             kind: 'wifi',
           });
         } catch (error) {
-          apply({ type: 'AUTHENTICATION_ERROR', error: error as Error });
+          apply({ type: 'AUTHENTICATION_ERROR', error: asGatewayFailure(error) });
         }
       },
 
       async onLogin3g(encryptedMsisdn, keepRecord = true) {
         apply({ type: 'AUTHENTICATION_INIT' });
         try {
-          const { deviceId } = await deviceInfo.getFacts();
-          const answer = ((await login3g({
-            msisdn: encryptedMsisdn,
-            deviceId,
-            lang: langRef.current ?? 'SQ',
-          })) ?? {}) as AuthUser;
-          if (!text(answer.yoloToken)) throw NO_TOKEN;
-          if (keepRecord)
-            await KeychainApi.setKeychain({ ...answer, username: String(answer.msisdn ?? '') });
+          const answer = await requestMobileDataSignIn(encryptedMsisdn, language());
+          if (keepRecord) await storeMobileDataSignIn(answer);
           await rebuildHttp(answer.yoloToken, answer.msisdn);
-          tellGatewayTheLanguage();
+          tellGatewayTheLanguage(language());
           apply({ type: 'AUTHENTICATION_SUCCESS', user: answer, kind: '3g' });
         } catch (error) {
-          apply({ type: 'AUTHENTICATION_ERROR', error: error as Error });
+          apply({ type: 'AUTHENTICATION_ERROR', error: asGatewayFailure(error) });
         }
       },
 
       async onSocialLogin(result) {
-        // An identity without a number may be answered without a token (it then stays signed
-        // out); one linked to a number must come with it.
-        if (text(result.msisdn) && !text(result.yoloToken)) throw NO_TOKEN;
-        const oldRecord = await readCredentialRecord();
-        let list: SavedAccount[] | undefined;
+        checkSocialResult(result);
+        let list;
         if (result.yoloToken) {
           apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
-          if (result.socialName === 'email') {
-            const saved = withSavedAccount(
-              oldRecord,
-              Boolean(result.savePermanentCredentials),
-              { msisdn: String(result.socialUserId ?? ''), password: result.userPassword },
-              emailIdentityRecord(result),
-            );
-            await KeychainApi.setKeychain(saved.record);
-            list = saved.list;
-          } else {
-            await KeychainApi.setKeychain(socialRecord(oldRecord, result));
-          }
+          list = await storeSocialSignIn(result);
           await rebuildHttp(result.yoloToken, result.msisdn);
         }
         apply({
@@ -218,19 +163,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onLogout() {
-        const oldRecord = await readCredentialRecord();
-        const keep =
-          (await AsyncStorage.getItem(AUTH_STORAGE_KEYS.permanentSaveCredentials).catch(
-            () => null,
-          )) === 'true';
-        if (oldRecord) {
-          await KeychainApi.setKeychain(signedOutRecord(oldRecord, keep)).catch(() => undefined);
-        }
+        const keep = await storeSignOut();
         facebookSignIn.logOut();
         apply({ type: 'LOGOUT', keep });
-        await AsyncStorage.setItem(AUTH_STORAGE_KEYS.permanentSaveCredentials, 'true').catch(
-          () => undefined,
-        );
+        await storeRememberingOn();
         apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
         // The cache is cleared once the signed-out state is on screen and the area of the
         // signed-in user has gone: a screen drawn again after the clear would fetch at once what
@@ -243,19 +179,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       onClearSocialProfilePayload() {
-        const cleared = Object.fromEntries(
-          SOCIAL_PROFILE_FIELDS.map((field) => [field, undefined]),
-        );
-        apply({ type: 'SOCIAL_PROFILE', profile: cleared });
+        apply({ type: 'SOCIAL_PROFILE', profile: clearedSocialProfile() });
       },
 
       async onTermsAccepted(version) {
-        await AsyncStorage.setItem(AUTH_STORAGE_KEYS.acceptedTermsVersion, version);
+        await storeAcceptedTerms(version);
         apply({ type: 'TERMS_ACCEPTED', version });
       },
 
       async onWelcomeAccepted(version) {
-        await AsyncStorage.setItem(AUTH_STORAGE_KEYS.acceptedWelcome, version);
+        await storeAcceptedWelcome(version);
         apply({ type: 'WELCOME_ACCEPTED', version });
       },
 
@@ -264,7 +197,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onPermanentSaveCredentialsChange(value) {
-        await AsyncStorage.setItem(AUTH_STORAGE_KEYS.permanentSaveCredentials, String(value));
+        await storeRememberPassword(value);
         apply({ type: 'PERMANENT_SAVE_CREDENTIALS_CHANGE', value });
       },
 
@@ -277,8 +210,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onChangeCredentialsInfoPassword(password) {
-        const { record, list } = withChangedPassword(await readCredentialRecord(), password);
-        await KeychainApi.setKeychain(record);
+        const list = await storeChangedPassword(password);
         apply({ type: 'UPDATE_PASSWORD', password, listCredentials: list });
       },
     };

@@ -1,3 +1,5 @@
+import { GatewayFailure } from '@/api/gatewayFailure';
+
 import { authReducer, initialAuthState, userAfterLogout } from './authReducer';
 import type { AuthAction, AuthState } from './authTypes';
 
@@ -7,7 +9,7 @@ const busy: AuthState = {
   authenticating: true,
   wifiLogging: true,
   updatePassword: true,
-  error: { message: 'old', status: 400 },
+  error: new GatewayFailure('refused', { message: 'old', status: 400 }),
   authUser: {
     msisdn: '355691111111',
     customerType: 'Prepaid',
@@ -80,22 +82,25 @@ describe('authReducer', () => {
     const next = authReducer(busy, {
       type: 'AUTHENTICATION_SUCCESS',
       kind: 'wifi',
-      user: { msisdn: '355692222222', yoloToken: 'new', offers: 3 },
+      user: { msisdn: '355692222222', yoloToken: 'new', customerType: 'Postpaid' },
     });
     expect(next).toMatchObject({ authenticating: false, wifiLogging: false, updatePassword: true });
     expect(next.authUser).toEqual({
       ...busy.authUser,
       msisdn: '355692222222',
       yoloToken: 'new',
-      offers: 3,
+      customerType: 'Postpaid',
     });
   });
 
   it.each<[string, AuthAction, Partial<AuthState>]>([
     [
       'AUTHENTICATION_ERROR',
-      { type: 'AUTHENTICATION_ERROR', error: { message: 'x', status: 400 } },
-      { error: { message: 'x', status: 400 } },
+      {
+        type: 'AUTHENTICATION_ERROR',
+        error: new GatewayFailure('refused', { message: 'x', status: 400 }),
+      },
+      { error: new GatewayFailure('refused', { message: 'x', status: 400 }) },
     ],
     ['AUTHENTICATION_CLEAR_ERROR', { type: 'AUTHENTICATION_CLEAR_ERROR' }, { error: undefined }],
   ])('%s resets the flags, keeps the user and stays initialised', (_, action, expected) => {

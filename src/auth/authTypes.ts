@@ -1,3 +1,5 @@
+import type { GatewayFailure } from '@/api/gatewayFailure';
+
 /** The account types the gateway and the app give a user. */
 export type CustomerType =
   'Guest' | 'Prepaid' | 'Postpaid' | 'PostPaidB2B' | 'Hybrid' | 'socialEshop';
@@ -6,7 +8,7 @@ export type SavedAccount = { msisdn: string; password?: string };
 
 export type SocialName = 'facebook' | 'google' | 'apple' | 'email';
 
-/** The user record: the named fields plus whatever the sign-in answer and the store carried. */
+/** The user record, as the sign-in answers, the credential record and the screens fill it. */
 export type AuthUser = {
   msisdn?: string;
   password?: string;
@@ -27,15 +29,12 @@ export type AuthUser = {
   socialUserBirthdate?: string;
   socialUserCity?: string;
   socialUserGender?: string;
-  [field: string]: unknown;
 };
-
-/** The failure of a sign-in: an error record of the transport, or the platform's failure. */
-export type AuthError = { message?: string; status?: number; code?: unknown } | Error;
 
 export type AuthState = {
   authenticating: boolean;
-  error?: AuthError;
+  /** The failure of the last sign-in by number or by mobile data. */
+  error?: GatewayFailure;
   authUser?: AuthUser;
   initialized: boolean;
   updatePassword: boolean;
@@ -55,14 +54,13 @@ export type SocialLoginResult = {
   socialUserName?: string;
   savePermanentCredentials?: boolean;
   listCredentials?: SavedAccount[];
-  [field: string]: unknown;
 };
 
 export type AuthAction =
   | { type: 'AUTHENTICATION_INIT' }
   | { type: 'LOGIN_WIFI_PENDING' }
   | { type: 'AUTHENTICATION_SUCCESS'; user: AuthUser; kind: LoginKind }
-  | { type: 'AUTHENTICATION_ERROR'; error: AuthError }
+  | { type: 'AUTHENTICATION_ERROR'; error: GatewayFailure }
   | { type: 'AUTHENTICATION_CLEAR_ERROR' }
   | { type: 'LOGOUT'; keep: boolean }
   | { type: 'INITIALIZED'; record: AuthUser }

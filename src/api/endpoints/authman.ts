@@ -1,4 +1,6 @@
-import { answerOf, http, type GatewayAnswer } from '@/api/http';
+import { GatewayFailure } from '@/api/gatewayFailure';
+import { text, type Fields } from '@/api/gatewayFields';
+import { answerOf, http } from '@/api/http';
 import { decryptResponse, encryptPayload } from '@/api/payloadEncryption';
 
 import { operationPath } from './operationPath';
@@ -16,12 +18,22 @@ export type LoginEmailRequest = {
 /** `msisdn` in the header-enrichment service's encrypted form. */
 export type Login3gRequest = { msisdn: string; deviceId?: string; lang?: string };
 
-/** A sign-in answer: the token and number come back decrypted. */
-export type SignInAnswer = GatewayAnswer & {
-  yoloToken?: unknown;
-  customerType?: unknown;
-  msisdn?: unknown;
-};
+/**
+ * What a sign-in answer tells, the token and number decrypted. Each is none when the answer
+ * lacks it or holds no text there; whatever else the answer carries is left behind.
+ */
+export type SignInAnswer = { yoloToken?: string; customerType?: string; msisdn?: string };
+
+export function decodeSignInAnswer(answer: Fields): SignInAnswer {
+  const yoloToken = text(answer.yoloToken);
+  const customerType = text(answer.customerType);
+  const msisdn = text(answer.msisdn);
+  return {
+    ...(yoloToken ? { yoloToken } : {}),
+    ...(customerType ? { customerType } : {}),
+    ...(msisdn ? { msisdn } : {}),
+  };
+}
 
 /**
  * The sign-ins by number, e-mail and mobile data go out without the request object: no token,
@@ -38,7 +50,7 @@ async function signIn(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(await encryptPayload(body, encrypted)),
   });
-  return decryptResponse<SignInAnswer>(await answerOf(response), decrypted);
+  return decodeSignInAnswer(await decryptResponse(await answerOf(response), decrypted));
 }
 
 /*
@@ -75,11 +87,11 @@ export type LoginSocialRequest = {
  * encrypted: the password that the e-mail road adds goes in plain, as the gateway reads it.
  */
 export async function loginSocial(body: LoginSocialRequest): Promise<SignInAnswer> {
-  const answer = await http.post<SignInAnswer>(
+  const answer = await http.post(
     operationPath(BASE, '/user/loginSocial'),
     await encryptPayload(body, ['socialUserId']),
   );
-  return decryptResponse(answer, ['msisdn', 'yoloToken']);
+  return decodeSignInAnswer(await decryptResponse(answer, ['msisdn', 'yoloToken']));
 }
 
 export type VerifyMsisdnRequest = {
@@ -92,12 +104,22 @@ export type VerifyMsisdnRequest = {
   socialUserId?: string;
 };
 
-export async function verifyMsisdn(body: VerifyMsisdnRequest): Promise<GatewayAnswer> {
+/** An accepted code: the token that lets the password be set, decrypted. */
+export type Verification = { validateToken: string };
+
+/** An acceptance without a token is no answer the road can go on with. */
+export function decodeVerification(answer: Fields): Verification {
+  const validateToken = text(answer.validateToken);
+  if (!validateToken) throw new GatewayFailure('badAnswer', { status: 200 });
+  return { validateToken };
+}
+
+export async function verifyMsisdn(body: VerifyMsisdnRequest): Promise<Verification> {
   const answer = await http.post(
     operationPath(BASE, '/user/verifyMSISDN'),
     await encryptPayload(body, ['msisdn', 'password', 'socialUserId']),
   );
-  return decryptResponse(answer, ['validateToken']);
+  return decodeVerification(await decryptResponse(answer, ['validateToken']));
 }
 
 export type SetUserPasswordRequest = {

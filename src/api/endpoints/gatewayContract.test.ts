@@ -76,8 +76,8 @@ describe('a prepaid subscriber', () => {
 
   it('signs in by number and gets the token and number back in plain', async () => {
     const answer = await authman.login({ ...PREPAID, ...SIGN_IN });
-    expect(answer).toMatchObject({
-      statusCode: 0,
+    expect(answer).toEqual({
+      yoloToken: expect.any(String),
       customerType: 'Prepaid',
       msisdn: PREPAID.msisdn,
     });
@@ -256,9 +256,10 @@ describe('the other ways in', () => {
   beforeAll(() => createHttp(undefined, undefined, signOut, 'SQ'));
 
   it('signs in by e-mail, and by e-mail account through the social road', async () => {
-    await expect(authman.loginEmail({ ...EMAIL_USER, ...SIGN_IN })).resolves.toMatchObject({
-      statusCode: 0,
+    await expect(authman.loginEmail({ ...EMAIL_USER, ...SIGN_IN })).resolves.toEqual({
+      yoloToken: expect.any(String),
       customerType: 'Prepaid',
+      msisdn: expect.any(String),
     });
     await expect(
       authman.loginSocial({

@@ -2,7 +2,7 @@ import { createHttp } from '@/api/http';
 import { fakeFacebookAppEvents } from '@/testing/fakeAnalyticsSinks';
 import { withFakeGateway } from '@/testing/fakeGateway';
 
-import { dataShare, fetchServices, validatePrepaidMsisdn } from './services';
+import { dataShare, fetchServices, retrievePuk, validatePrepaidMsisdn } from './services';
 
 const SERVICES = '/services/mobile/get/services';
 const gateway = withFakeGateway();
@@ -55,4 +55,17 @@ it('checks the number it is given, not the signed-in one', async () => {
   });
   const { body } = gateway().onlyRequestTo('/services/mobile/validatePrepaidMsisdn');
   expect(gateway().decrypt(body?.msisdn)).toBe('355681112223');
+});
+
+describe('retrievePuk', () => {
+  it.each([
+    ['a good answer', { puk: '11829046' }, '11829046'],
+    ['a code sent as a number', { puk: 48213907 }, '48213907'],
+    ['no code', {}, ''],
+    ['a code of the wrong type', { puk: { code: '1' } }, ''],
+    ['fields besides', { puk: '11829046', msisdn: '355691234567', iccid: '8935501' }, '11829046'],
+  ])('gives the code alone of %s', async (_case, fields, puk) => {
+    gateway().succeed('/services/mobile/user/retrievePUK', fields);
+    await expect(retrievePuk()).resolves.toEqual({ puk });
+  });
 });

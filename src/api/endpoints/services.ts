@@ -1,4 +1,5 @@
 import { analyticsEventLogger } from '@/api/analytics';
+import { scalarText, type Fields } from '@/api/gatewayFields';
 import { http, type GatewayAnswer } from '@/api/http';
 import { encryptPayload } from '@/api/payloadEncryption';
 
@@ -47,4 +48,10 @@ export async function validatePrepaidMsisdn(body: { msisdn: string }) {
   return http.post(path('/validatePrepaidMsisdn'), await encryptPayload(body, ['msisdn']));
 }
 
-export const retrievePuk = () => http.post(path('/user/retrievePUK'));
+/** The PUK of the subscriber's own SIM card, as the gateway writes it; empty when it names none. */
+export type Puk = { puk: string };
+
+export const decodePuk = (answer: Fields): Puk => ({ puk: scalarText(answer.puk) ?? '' });
+
+export const retrievePuk = async (): Promise<Puk> =>
+  decodePuk(await http.post(path('/user/retrievePUK')));

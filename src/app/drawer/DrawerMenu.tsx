@@ -5,9 +5,9 @@ import {
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setLanguage } from '@/api/endpoints/profile';
 import { useContractOnceQuery } from '@/api/queries/contract';
 import { useAuth } from '@/auth/useAuth';
+import { useChangeLanguage } from '@/auth/useChangeLanguage';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { ConfirmDialog } from '@/ui/kit/ConfirmDialog';
@@ -26,7 +26,8 @@ const { SignIn } = SCREEN_NAMES.App.Auth;
 
 /** The drawer content of both areas. */
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
-  const { lang, changeLang } = useI18n();
+  const { lang } = useI18n();
+  const changeLanguage = useChangeLanguage();
   const { authUser, onLogout } = useAuth();
   const privileges = usePrivileges();
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -48,11 +49,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     navigation.navigate(route, screen ? { screen } : undefined);
   };
 
-  const switchLanguage = () => {
-    const next = lang === 'EN' ? 'SQ' : 'EN';
-    changeLang?.(next);
-    if (privileges.amITokenized) setLanguage({ lang: next }).catch(() => undefined);
-  };
+  const switchLanguage = () => changeLanguage(lang === 'EN' ? 'SQ' : 'EN');
 
   return (
     <DrawerContentScrollView contentContainerStyle={styles.content} testID="drawer-menu">

@@ -1,9 +1,9 @@
 import { text } from '@/api/gatewayFields';
+import { deviceFields } from '@/auth/signInRequests';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { facebookSignIn, type FacebookMe } from '@/platform/facebookSignIn';
 
-import { deviceFields } from './signInRequest';
 import { SocialSignInButton } from './SocialSignInButton';
 import { useSocialRoad } from './useSocialRoad';
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { loginSocial, verifyMsisdn } from '@/api/endpoints/authman';
 import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
+import { deviceFields } from '@/auth/signInRequests';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -16,7 +17,6 @@ import { colors, fonts, spacing } from '@/ui/theme';
 
 import { AuthFormFrame } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
-import { deviceFields, socialResultOf } from './signInRequest';
 import { useStepRequest } from './useStepRequest';
 
 /** The code is the first four digits in a row of the message (inside a longer run too). */
@@ -74,16 +74,14 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
       const fields = Object.fromEntries(
         PROFILE_FIELDS.map((field) => [field, text(profile[field])]),
       );
-      const result = socialResultOf(
-        await loginSocial({
-          ...fields,
-          socialName: fields.socialName ?? '',
-          socialUserId: fields.socialUserId ?? '',
-          deviceId: facts.deviceId,
-          ...deviceFields(facts),
-          lang: lang ?? 'SQ',
-        }),
-      );
+      const result = await loginSocial({
+        ...fields,
+        socialName: fields.socialName ?? '',
+        socialUserId: fields.socialUserId ?? '',
+        deviceId: facts.deviceId,
+        ...deviceFields(facts),
+        lang: lang ?? 'SQ',
+      });
       await onSocialLogin({
         ...result,
         socialName: fields.socialName,
@@ -124,7 +122,7 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
       return;
     }
     navigation.navigate('PasswordSetup', {
-      validateToken: text(outcome.value.validateToken) ?? '',
+      validateToken: outcome.value.validateToken,
       msisdn,
       action,
       isEmail,

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { loginEmail } from '@/api/endpoints/authman';
+import { deviceFields } from '@/auth/signInRequests';
 import { useAuth } from '@/auth/useAuth';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { deviceFields } from './signInRequest';
 import { useSocialRoad } from './useSocialRoad';
 
 export type EmailSignIn = {

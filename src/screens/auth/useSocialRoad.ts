@@ -8,7 +8,6 @@ import { useAuth } from '@/auth/useAuth';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 
 import type { AuthNavigation } from './authRoutes';
-import { socialResultOf } from './signInRequest';
 
 /** One identity, ready to be put to the gateway. */
 export type SocialAttempt = {
@@ -62,7 +61,7 @@ export function useSocialRoad({ prefix, clearProfileOnCancel }: Options) {
       setPending(true);
       let answer: SocialLoginResult;
       try {
-        answer = socialResultOf(await loginSocial(request));
+        answer = await loginSocial(request);
       } catch (error) {
         fail(error);
         return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as services from '@/api/endpoints/services';
-import type { GatewayAnswer } from '@/api/http';
+import type { Puk } from '@/api/endpoints/services';
 
 import {
   fakeGateway,
@@ -30,7 +30,7 @@ describe('PUK retrieval', () => {
   });
 
   it('keeps the button disabled while asking, so a second press sends nothing', async () => {
-    let answer: (value: GatewayAnswer) => void = () => undefined;
+    let answer: (value: Puk) => void = () => undefined;
     const ask = jest
       .spyOn(services, 'retrievePuk')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));

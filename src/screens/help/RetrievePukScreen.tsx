@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
 import { retrievePuk } from '@/api/endpoints/services';
-import { record, scalarText } from '@/api/gatewayFields';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
@@ -34,8 +33,7 @@ export function RetrievePukScreen() {
     setRequest({ state: 'pending' });
     retrievePuk().then(
       (answer) => {
-        if (mounted.current)
-          setRequest({ state: 'done', puk: scalarText(record(answer)?.puk) ?? '' });
+        if (mounted.current) setRequest({ state: 'done', puk: answer.puk });
       },
       () => {
         if (!mounted.current) return;

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { setLanguage } from '@/api/endpoints/profile';
-import { usePrivileges } from '@/auth/usePrivileges';
-import type { LanguageCode } from '@/i18n/I18nContext';
+import { useChangeLanguage } from '@/auth/useChangeLanguage';
 import { useI18n } from '@/i18n/useI18n';
 import { Screen } from '@/navigation/Screen';
 import { platformAlert } from '@/platform/alert';
@@ -75,13 +73,8 @@ function NotificationSwitch() {
 
 /** The device permissions the app uses and the app's language. */
 export function ApplicationSettingsScreen() {
-  const { t, lang, changeLang } = useI18n();
-  const { amITokenized } = usePrivileges();
-  const choose = (code: LanguageCode) => {
-    changeLang?.(code);
-    // the gateway keeps it in the profile; its outcome is not reported
-    if (amITokenized) setLanguage({ lang: code }).catch(() => undefined);
-  };
+  const { t, lang } = useI18n();
+  const choose = useChangeLanguage();
   return (
     <Screen>
       <ScrollView>
