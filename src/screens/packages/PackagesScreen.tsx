@@ -37,8 +37,7 @@ export function PackagesScreen() {
   const [campaign, setCampaign] = useState<OfferModel | undefined>();
 
   const list = useMemo(() => offers.data ?? [], [offers.data]);
-  const allName = t('offers.category.all');
-  const table = useMemo(() => categoryTable(list, allName), [list, allName]);
+  const table = useMemo(() => categoryTable(list), [list]);
   const shown = useMemo(() => filterOffers(list, table, selected), [list, table, selected]);
 
   const openDetails = (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params);
