@@ -49,7 +49,7 @@ export function BillingScreen() {
 
   const listAlert = useActionResultAlert({ prefix: 'billing' });
   const downloadAlert = useActionResultAlert({ prefix: 'billing.payment' });
-  useQueryFailureAlert(bills, listAlert.updateAlert);
+  useQueryFailureAlert(bills, listAlert.reportFailure);
 
   const all = useMemo(() => bills.data ?? [], [bills.data]);
   const shown = useMemo(() => filterBills(all, filter), [all, filter]);
