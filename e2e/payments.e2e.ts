@@ -81,7 +81,11 @@ test('a declined card gives the failure alert and goes back to the saved cards',
   page,
 }) => {
   await payOnBank(await newCardPage(page), DECLINED);
-  await expect(page.getByTestId('payment-failure-alert')).toContainText('Banka nuk e pranoi');
+  // the prefix's failure text, not the content text passed as the message
+  await expect(page.getByTestId('payment-failure-alert')).toContainText(
+    'Pagesa e rimbushjes nuk u krye.',
+  );
+  await expect(page.getByTestId('payment-failure-alert')).not.toContainText('Banka nuk e pranoi');
   await expect(page.getByTestId('payment-success-alert')).toHaveCount(0);
   await page.getByTestId('payment-failure-alert-button').click();
   await expect(page.getByTestId('new-card-button')).toBeVisible();
