@@ -20,12 +20,14 @@ beforeAll(() => notifyManager.setScheduler((notify) => notify()));
  */
 function listAndDetails(fetch: () => Promise<string[]>) {
   const reports: string[] = [];
-  const navigation = { current: undefined as ReturnType<typeof useNavigation> | undefined };
+  const navigation = { toDetails: () => {}, back: () => {} };
   const reporting = (name: string) => {
     // as the alert's own, the report stays the same function from render to render
     const report = () => reports.push(name);
     return function ReportingScreen() {
-      navigation.current = useNavigation();
+      const { navigate, goBack } = useNavigation();
+      navigation.toDetails = () => navigate('Details' as never);
+      navigation.back = goBack;
       const query = useQueryOnFocus<string[], Key>(KEY, fetch);
       useQueryFailureAlert(query, report);
       return null;
@@ -62,11 +64,11 @@ describe('useQueryFailureAlert', () => {
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
 
     // the details fetch again and fail: the list under them reads the same failure
-    await act(async () => navigation.current?.navigate('Details' as never));
+    await act(async () => navigation.toDetails());
     await waitFor(() => expect(reports).toEqual(['Details']));
 
     // back on the list, its own fetch on focus fails: reported once, and the old failure not again
-    await act(async () => navigation.current?.goBack());
+    await act(async () => navigation.back());
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(reports).toEqual(['Details', 'List']));
     await act(async () => undefined);
