@@ -4,7 +4,7 @@ import type { OfferModel } from '@/api/queries/offers';
 export const ALL_CATEGORIES = '';
 
 /** The name of that entry, the same in every language. */
-const ALL_NAME = 'All';
+export const ALL_NAME = 'All';
 
 /** One badge of the catalogue: its key, its name and the offers filed under it. */
 export type CategoryEntry = { key: string; name: string; offerIds: readonly string[] };
