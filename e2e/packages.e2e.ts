@@ -49,7 +49,7 @@ test('a prepaid subscriber filters by category, opens a campaign and activates f
     'Internet',
     'Thirrje',
     'Javore',
-    '✓ Të gjitha',
+    '✓ All',
     'Roaming',
     'Festat',
   ]);
@@ -132,7 +132,7 @@ test('refusals show the translated message, or the activation failure text', asy
 test('a postpaid subscriber sees the postpaid offers and activates one', async ({ page }) => {
   await signIn(page, POSTPAID.msisdn, POSTPAID.password);
   await openCatalogue(page);
-  expect(await badges(page)).toEqual(['Internet', 'Thirrje', '✓ Të gjitha', 'Roaming', 'Festat']);
+  expect(await badges(page)).toEqual(['Internet', 'Thirrje', '✓ All', 'Roaming', 'Festat']);
   await card(page, 'Minuta Ndërkombëtare 100')
     .getByTestId(/-activate$/)
     .click();

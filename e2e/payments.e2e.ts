@@ -67,6 +67,22 @@ test('a fixed amount by a new card: the bank page, the success alert, the balanc
   await expect(page.getByText('4111 11** **** 1111')).toHaveCount(2);
 });
 
+test('a new-card payment that cannot be prepared says that the card payment failed', async ({
+  page,
+  gateway,
+}) => {
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await openRecharge(page);
+  await page.getByTestId('recharge-submit').click();
+  await gateway.fault('/payment/mobile/initiatePayment', 'html-500');
+  await page.getByTestId('new-card-button').click();
+  const alert = page.getByTestId('tokenized-payment-failure-alert');
+  await expect(alert).toContainText('Pagesa me kartë e rimbushjes nuk u krye.');
+  // no saved card took part
+  await expect(alert).not.toContainText('ruajtur');
+  await checkAccessibility(page, 'card payment not prepared');
+});
+
 test('a free amount is rounded up to ten before the card page', async ({ page }) => {
   await signIn(page, PREPAID.msisdn, PREPAID.password);
   await openRecharge(page);
@@ -81,7 +97,11 @@ test('a declined card gives the failure alert and goes back to the saved cards',
   page,
 }) => {
   await payOnBank(await newCardPage(page), DECLINED);
-  await expect(page.getByTestId('payment-failure-alert')).toContainText('Banka nuk e pranoi');
+  // the prefix's failure text, not the content text passed as the message
+  await expect(page.getByTestId('payment-failure-alert')).toContainText(
+    'Pagesa e rimbushjes nuk u krye.',
+  );
+  await expect(page.getByTestId('payment-failure-alert')).not.toContainText('Banka nuk e pranoi');
   await expect(page.getByTestId('payment-success-alert')).toHaveCount(0);
   await page.getByTestId('payment-failure-alert-button').click();
   await expect(page.getByTestId('new-card-button')).toBeVisible();

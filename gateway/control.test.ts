@@ -114,6 +114,21 @@ describe('control endpoint', () => {
     }
   });
 
+  it('counts the requests of each operation, refused ones too, until the next reset', async () => {
+    await send({ url: '/reset' });
+    const calls = async () =>
+      JSON.parse((await send({ method: 'GET', url: '/calls' })).body) as Record<string, number>;
+    const token = await signIn('355691234567', 'Nivaro#2026');
+    await balanceCode(token);
+    await call('/balanceManagement/user/balance', {}, 'no such token');
+    assert.deepEqual(await calls(), {
+      '/authman/user/loginWifi': 1,
+      '/balanceManagement/user/balance': 2,
+    });
+    await send({ url: '/reset' });
+    assert.deepEqual(await calls(), {});
+  });
+
   it('does not exist outside development', async () => {
     const production = buildGateway({ config: { ...config, development: false } });
     const answer = await production.inject({

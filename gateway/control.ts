@@ -95,6 +95,9 @@ export function registerControl(
       // The written requests to customer care, with their fields as the gateway read them.
       control.get('/service-requests', async () => state.serviceRequests);
 
+      // How many requests each operation received since the last reset, answered or refused.
+      control.get('/calls', async () => Object.fromEntries(state.calls));
+
       // Which number the mobile network reports for header enrichment; null takes the caller off-network.
       control.post('/network', async (request, reply) => {
         const { msisdn } = (request.body ?? {}) as Record<string, unknown>;

@@ -230,6 +230,7 @@ function register(
   if (!encrypted) throw new Error(`No list of encrypted fields for ${operation}`);
   deps.operations.push(operation);
   app.post(url, async (request, reply) => {
+    deps.state.calls.set(operation, (deps.state.calls.get(operation) ?? 0) + 1);
     if (!hasGatewayKey(request, deps.config.apiKey)) {
       return reply.send(refusal('general.error.api.key', 104));
     }

@@ -114,6 +114,8 @@ export class GatewayState {
   networkMsisdn: string | undefined;
   /** Every data-share request as the app meant it, with the refusal's message key if refused. */
   dataShares: DataShareRecord[] = [];
+  /** How many requests each operation ("/offers/mobile/activate/prepaidOffer") has received. */
+  calls = new Map<string, number>();
   private sequence = 0;
 
   constructor(
@@ -145,6 +147,7 @@ export class GatewayState {
       this.payments,
       this.linkGrants,
       this.emailProofs,
+      this.calls,
     ]) {
       memory.clear();
     }

@@ -5,6 +5,7 @@ import { sq } from 'date-fns/locale/sq';
 import { FAULT_KINDS, type FaultKind } from '../../gateway/faults';
 import { appConfig } from '@/config/appConfig';
 import { REQUEST_TIMEOUT_MS } from '@/api/requestTimeout';
+import { ALL_NAME } from '@/screens/packages/offerCatalogue';
 
 import {
   dataTexts,
@@ -72,6 +73,8 @@ function piecesPattern(data: readonly string[]): RegExp {
   const fragments = [
     ...Object.values(TABLE).flatMap((text) => text.split(/\{\d+\}/)),
     ...MONTH_NAMES,
+    // shown as it is in every language
+    ALL_NAME,
     ...data,
   ].filter((piece) => piece.trim().length >= 2);
   const unique = [...new Set(fragments)].sort((a, b) => b.length - a.length);

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loginSocial, verifyMsisdn } from '@/api/endpoints/authman';
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
 import { deviceFields } from '@/auth/signInRequests';
 import { useAuth } from '@/auth/useAuth';
@@ -44,7 +43,7 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
   const [code, setCode] = useState('');
   const [signingIn, setSigningIn] = useState(false);
   const step = useStepRequest();
-  const { alert, updateAlert } = useActionResultAlert({ prefix: 'signup.auto' });
+  const { alert, reportFailure } = useActionResultAlert({ prefix: 'signup.auto' });
   const busy = step.running || signingIn;
   const { clearFailure } = step;
 
@@ -94,7 +93,7 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
           : {}),
       });
     } catch (error) {
-      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+      reportFailure(error);
     } finally {
       setSigningIn(false);
     }

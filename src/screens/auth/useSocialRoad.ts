@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { loginSocial, type LoginSocialRequest } from '@/api/endpoints/authman';
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import type { AuthUser, SocialLoginResult } from '@/auth/authTypes';
 import { useAuth } from '@/auth/useAuth';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
@@ -37,7 +36,7 @@ type Options = {
 export function useSocialRoad({ prefix, clearProfileOnCancel }: Options) {
   const auth = useAuth();
   const navigation = useNavigation<AuthNavigation>();
-  const { alert, updateAlert } = useActionResultAlert({ prefix });
+  const { alert, reportFailure } = useActionResultAlert({ prefix });
   const [overlay, setOverlay] = useState(false);
   const [pending, setPending] = useState(false);
   const [guestPending, setGuestPending] = useState(false);
@@ -48,9 +47,9 @@ export function useSocialRoad({ prefix, clearProfileOnCancel }: Options) {
   const fail = useCallback(
     (error?: unknown) => {
       setOverlay(false);
-      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+      reportFailure(error);
     },
-    [updateAlert],
+    [reportFailure],
   );
 
   const showOverlay = useCallback(() => setOverlay(true), []);

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import {
   useBillingHistoryQuery,
   useDownloadInvoiceMutation,
@@ -17,6 +16,7 @@ import { invoiceFile } from '@/platform/invoiceFile';
 import { invoiceFileName } from '@/platform/invoiceFileName';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
+import { useSubmitOnce } from '@/ui/hooks/useSubmitOnce';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Badge } from '@/ui/kit/Badge';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
@@ -45,28 +45,34 @@ export function BillingScreen() {
   const bills = useBillingHistoryQuery();
   const contract = useContractQuery();
   const download = useDownloadInvoiceMutation();
+  const downloading = useSubmitOnce();
   const [filter, setFilter] = useState<BillFilter>('all');
 
   const listAlert = useActionResultAlert({ prefix: 'billing' });
   const downloadAlert = useActionResultAlert({ prefix: 'billing.payment' });
-  useQueryFailureAlert(bills, listAlert.updateAlert);
+  useQueryFailureAlert(bills, listAlert.reportFailure);
 
   const all = useMemo(() => bills.data ?? [], [bills.data]);
   const shown = useMemo(() => filterBills(all, filter), [all, filter]);
   const customerCode = contract.data?.customerCode ?? '';
 
-  const { mutate: fetchInvoice } = download;
-  const { updateAlert: showDownloadFailure } = downloadAlert;
+  const { mutateAsync: fetchInvoice } = download;
+  const { run: runDownload } = downloading;
+  const { reportFailure: reportDownloadFailure } = downloadAlert;
   const onDownload = useCallback(
     (bill: BillModel) =>
-      fetchInvoice(bill.invoiceId, {
+      void runDownload(async () => {
+        let doc: Awaited<ReturnType<typeof fetchInvoice>>;
+        try {
+          doc = await fetchInvoice(bill.invoiceId);
+        } catch (failure) {
+          reportDownloadFailure(failure);
+          return;
+        }
         // the person chooses an app there; a sheet that fails or is closed is not reported
-        onSuccess: (doc) => invoiceFile.open(invoiceFileName(bill.invoiceId), doc).catch(() => {}),
-        onError: (failure) => {
-          if (!isQuietFailure(failure)) showDownloadFailure('failure', refusalMessage(failure));
-        },
+        void invoiceFile.open(invoiceFileName(bill.invoiceId), doc).catch(() => {});
       }),
-    [fetchInvoice, showDownloadFailure],
+    [fetchInvoice, runDownload, reportDownloadFailure],
   );
   const onPay = useCallback(
     (bill: BillModel) => {
@@ -82,7 +88,7 @@ export function BillingScreen() {
     [navigation, customerCode],
   );
 
-  const loading = bills.isLoading || contract.isLoading || download.isPending;
+  const loading = bills.isLoading || contract.isLoading || downloading.busy;
   return (
     <Screen>
       {loading ? (
@@ -118,7 +124,7 @@ export function BillingScreen() {
             renderItem={({ item }) => (
               <BillCard
                 bill={item}
-                downloading={download.isPending}
+                downloading={downloading.busy}
                 onDownload={onDownload}
                 onPay={onPay}
               />

@@ -24,10 +24,10 @@ export function NotificationCenterScreen() {
   const navigation = useNavigation<Navigation>();
   const query = useNotificationsQuery();
   const { data, isLoading } = query;
-  const { alert, updateAlert } = useActionResultAlert({ prefix: 'notification_center' });
+  const { alert, reportFailure } = useActionResultAlert({ prefix: 'notification_center' });
   const received = ({ date }: Notification) => `${t('notification_center.received')} ${date}`;
 
-  useQueryFailureAlert(query, updateAlert);
+  useQueryFailureAlert(query, reportFailure);
 
   return (
     <Screen>

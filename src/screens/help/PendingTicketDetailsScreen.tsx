@@ -27,14 +27,14 @@ export function PendingTicketDetailsScreen() {
   const SRNumber = text(record(useRoute().params)?.SRNumber);
   const query = useEnquiriesQuery();
   const { data, isLoading } = query;
-  const { alert, updateAlert } = useActionResultAlert({
+  const { alert, reportFailure } = useActionResultAlert({
     prefix: 'pending_tickets',
     onDismissFailure: () => navigation.goBack(),
   });
 
   useReplacedBy(SRNumber === undefined ? 'PendingTickets' : undefined);
 
-  useQueryFailureAlert(query, updateAlert);
+  useQueryFailureAlert(query, reportFailure);
 
   if (SRNumber === undefined) return null;
   const ticket = data?.find((candidate) => candidate.SRNumber === SRNumber);

@@ -33,9 +33,9 @@ export function PendingTicketsScreen() {
   const navigation = useNavigation<Navigation>();
   const query = useEnquiriesQuery();
   const { data, isLoading } = query;
-  const { alert, updateAlert } = useActionResultAlert({ prefix: 'pending_tickets' });
+  const { alert, reportFailure } = useActionResultAlert({ prefix: 'pending_tickets' });
 
-  useQueryFailureAlert(query, updateAlert);
+  useQueryFailureAlert(query, reportFailure);
 
   return (
     <Screen>

@@ -15,9 +15,9 @@ export function TermsAndConditionsScreen() {
   const { t, lang } = useI18n();
   const query = useTermsQuery(lang);
   const { data, isLoading } = query;
-  const { alert, updateAlert } = useActionResultAlert({ prefix: 'terms' });
+  const { alert, reportFailure } = useActionResultAlert({ prefix: 'terms' });
 
-  useQueryFailureAlert(query, updateAlert);
+  useQueryFailureAlert(query, reportFailure);
 
   return (
     <Screen>

@@ -4,6 +4,7 @@ import { isQuietFailure } from '@/api/gatewayFailure';
 import { useActionMutation } from '@/api/queries/actionEffects';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useSubmitOnce } from '@/ui/hooks/useSubmitOnce';
 import { isEmailValid } from '@/ui/utils';
 
 import type { SubjectId } from './serviceSubjects';
@@ -54,6 +55,7 @@ export function useServiceRequestForm<Form extends RequestForm>({
   const [form, setForm] = useState(initial);
   const [errors, setErrors] = useState<FormErrors<Form>>({});
   const request = useActionMutation('serviceRequest', send);
+  const sending = useSubmitOnce();
   const { alert, updateAlert } = useActionResultAlert({
     prefix,
     onDismissSuccess: useLeaveForDashboard(),
@@ -69,17 +71,17 @@ export function useServiceRequestForm<Form extends RequestForm>({
     setErrors(found);
     const { area } = form;
     if (Object.values(found).some(Boolean) || area === undefined) return;
-    request.mutate(
-      { ...form, area },
-      {
-        onSuccess: () => updateAlert('success'),
+    void sending.run(async () => {
+      try {
+        await request.mutateAsync({ ...form, area });
+      } catch (error) {
         // whatever the gateway says, the form's own failure text
-        onError: (error) => {
-          if (!isQuietFailure(error)) updateAlert('failure');
-        },
-      },
-    );
+        if (!isQuietFailure(error)) updateAlert('failure');
+        return;
+      }
+      updateAlert('success');
+    });
   };
 
-  return { form, errors, edit, submit, sending: request.isPending, alert };
+  return { form, errors, edit, submit, sending: sending.busy, alert };
 }

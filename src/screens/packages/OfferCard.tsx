@@ -26,8 +26,8 @@ type Props = {
 };
 
 /**
- * One offer of a list: tags, title, text and, for an ordinary offer, activation and price. The
- * title and text open the offer.
+ * One offer of a list: tags, title, text and, for an ordinary offer, activation and price. A tap
+ * anywhere on the card but its button opens the offer.
  */
 export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, testID }: Props) {
   const { t } = useI18n();
@@ -48,39 +48,42 @@ export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, tes
           </CommonSmallText>
         )}
       </View>
-      <Card>
-        {/* The activate button sits beside the pressable part: a button holds no other button. */}
-        <Pressable
-          accessibilityRole="button"
-          // the name read out holds all the text shown
-          accessibilityLabel={[offer.displayName, text].filter(Boolean).join(' ')}
-          onPress={onOpen}
-          testID={`${testID}-open`}
-        >
-          {/* one text, so that what is shown reads as the name given above */}
-          <Text style={styles.heading}>
-            <CommonParagraphHeader testID={`${testID}-title`}>
-              {offer.displayName}
-            </CommonParagraphHeader>
-            {'\n'}
-            <CommonParagraph testID={`${testID}-text`}>{text}</CommonParagraph>
-          </Text>
-        </Pressable>
-        {!campaign && (
-          <View style={styles.row}>
-            <ButtonWithIcon
-              title={t('offers.activate')}
-              accessibilityLabel={`${t('offers.activate')} ${offer.displayName}`}
-              type={offer.mostSold ? 'secondary' : 'primary'}
-              onPress={onActivate}
-              testID={`${testID}-activate`}
-            />
-            {price !== undefined && (
-              <CommonParagraphBold testID={`${testID}-price`}>{price}</CommonParagraphBold>
-            )}
-          </View>
-        )}
-      </Card>
+      {/* Any point of the card opens the offer. For the keyboard and the screen reader the title
+          and text are that control: a button holds no other button, so the frame is none. */}
+      <Pressable accessible={false} focusable={false} onPress={onOpen}>
+        <Card>
+          <Pressable
+            accessibilityRole="button"
+            // the name read out holds all the text shown
+            accessibilityLabel={[offer.displayName, text].filter(Boolean).join(' ')}
+            onPress={onOpen}
+            testID={`${testID}-open`}
+          >
+            {/* one text, so that what is shown reads as the name given above */}
+            <Text style={styles.heading}>
+              <CommonParagraphHeader testID={`${testID}-title`}>
+                {offer.displayName}
+              </CommonParagraphHeader>
+              {'\n'}
+              <CommonParagraph testID={`${testID}-text`}>{text}</CommonParagraph>
+            </Text>
+          </Pressable>
+          {!campaign && (
+            <View style={styles.row} testID={`${testID}-actions`}>
+              <ButtonWithIcon
+                title={t('offers.activate')}
+                accessibilityLabel={`${t('offers.activate')} ${offer.displayName}`}
+                type={offer.mostSold ? 'secondary' : 'primary'}
+                onPress={onActivate}
+                testID={`${testID}-activate`}
+              />
+              {price !== undefined && (
+                <CommonParagraphBold testID={`${testID}-price`}>{price}</CommonParagraphBold>
+              )}
+            </View>
+          )}
+        </Card>
+      </Pressable>
     </View>
   );
 }

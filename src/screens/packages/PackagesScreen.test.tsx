@@ -73,9 +73,8 @@ describe('PackagesScreen', () => {
   it('orders the badges and filters the cards by the selected categories', async () => {
     await showCatalogue();
     const badges = screen.getByTestId('offer-categories');
-    expect(badges).toHaveTextContent(
-      new RegExp(`Fushata.*Javore.*${sq['offers.category.all']}.*Natë`),
-    );
+    // the entry for every offer is named "All" in every language
+    expect(badges).toHaveTextContent(/^Fushata\s*Javore\s*✓\s*All\s*Natë$/);
     const shownOffers = () => texts(['offer-0-title', 'offer-1-title', 'offer-2-title']);
     expect(shownOffers()).toEqual(['Internet 5 GB', 'Nata', 'Festat']);
 
@@ -102,10 +101,22 @@ describe('PackagesScreen', () => {
     expect(screen.queryByTestId('offer-2-price')).toBeNull();
   });
 
-  it('opens the details of an ordinary offer with its id as text', async () => {
+  it.each([
+    ['title and text', 'offer-0-open'],
+    ['price', 'offer-0-price'],
+    ['button row beside the button', 'offer-0-actions'],
+  ])('opens the details of an ordinary offer from its %s, with its id as text', async (_, id) => {
     await showCatalogue();
-    await fireEvent.press(screen.getByTestId('offer-0-open'));
+    await fireEvent.press(screen.getByTestId(id));
     await waitFor(() => expect(openedRoute()).toBe('PackageDetails {"offerId":"101"}'));
+  });
+
+  it('opens the confirmation, not the details, from the activate button', async () => {
+    await showCatalogue();
+    await fireEvent.press(screen.getByTestId('offer-0-activate'));
+    expect(screen.getByTestId('offer-confirm-dialog')).toBeTruthy();
+    await settle();
+    expect(openedRoute()).toBeUndefined();
   });
 
   it('activates a campaign product with the campaign id as text and reports success', async () => {

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { OfferModel } from '@/api/queries/offers';
 import { Screen } from '@/navigation/Screen';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
-import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Badge } from '@/ui/kit/Badge';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
@@ -28,7 +27,6 @@ export type PackageDetailsParams = { offerId: string; campaignId?: string };
 
 /** The offers of the account type by category, with campaigns, activation and active packages. */
 export function PackagesScreen() {
-  const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const back = () => leaveCatalogue(navigation);
   const { offers, alert } = useOffersWithAlert(back);
@@ -37,8 +35,7 @@ export function PackagesScreen() {
   const [campaign, setCampaign] = useState<OfferModel | undefined>();
 
   const list = useMemo(() => offers.data ?? [], [offers.data]);
-  const allName = t('offers.category.all');
-  const table = useMemo(() => categoryTable(list, allName), [list, allName]);
+  const table = useMemo(() => categoryTable(list), [list]);
   const shown = useMemo(() => filterOffers(list, table, selected), [list, table, selected]);
 
   const openDetails = (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params);

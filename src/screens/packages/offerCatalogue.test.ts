@@ -55,14 +55,11 @@ describe('decodeOffers', () => {
 
 describe('categoryTable', () => {
   it('orders whole-number ids by value, then "All", then the others as first met', () => {
-    const table = categoryTable(
-      [
-        offer(1, ['festive', 'Festat'], [5, 'Five']),
-        offer(2, ['12', 'Twelve'], [2, 'Two'], ['roaming', 'Roaming']),
-        offer(3, ['05', 'Leading zero'], ['-1', 'Signed']),
-      ],
-      'All',
-    );
+    const table = categoryTable([
+      offer(1, ['festive', 'Festat'], [5, 'Five']),
+      offer(2, ['12', 'Twelve'], [2, 'Two'], ['roaming', 'Roaming']),
+      offer(3, ['05', 'Leading zero'], ['-1', 'Signed']),
+    ]);
     expect(table.map((entry) => entry.name)).toEqual([
       'Two',
       'Five',
@@ -76,12 +73,12 @@ describe('categoryTable', () => {
   });
 
   it('lets a later name win for the same id and collects the offers of each category', () => {
-    const table = categoryTable([offer(1, [2, 'Voice']), offer('B', ['2', 'Calls'])], 'All');
+    const table = categoryTable([offer(1, [2, 'Voice']), offer('B', ['2', 'Calls'])]);
     expect(table[0]).toEqual({ key: '2', name: 'Calls', offerIds: ['1', 'B'] });
   });
 
   it('keeps "All" apart from a gateway category whose id is "all"', () => {
-    const table = categoryTable([offer(1, ['all', 'Everything'])], 'All');
+    const table = categoryTable([offer(1, ['all', 'Everything'])]);
     expect(table.map((entry) => [entry.key, entry.name])).toEqual([
       [ALL_CATEGORIES, 'All'],
       ['all', 'Everything'],
@@ -106,7 +103,7 @@ describe('toggleCategory', () => {
 
 describe('filterOffers', () => {
   const offers = [offer(1, [2, 'A']), offer(2, [2, 'A'], [5, 'B']), offer(3, [5, 'B']), offer(4)];
-  const table = categoryTable(offers, 'All');
+  const table = categoryTable(offers);
   it.each<[string[], number[]]>([
     [[ALL_CATEGORIES], [1, 2, 3, 4]],
     [['2'], [1, 2]],

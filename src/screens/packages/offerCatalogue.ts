@@ -3,6 +3,9 @@ import type { OfferModel } from '@/api/queries/offers';
 /** The key of the entry that stands for every offer; no gateway category id is empty. */
 export const ALL_CATEGORIES = '';
 
+/** The name of that entry, the same in every language. */
+export const ALL_NAME = 'All';
+
 /** One badge of the catalogue: its key, its name and the offers filed under it. */
 export type CategoryEntry = { key: string; name: string; offerIds: readonly string[] };
 
@@ -10,10 +13,10 @@ const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /**
  * The badges of a list of offers: the categories with whole-number ids by value, then the entry
- * for every offer (named `allName`), then the others in the order first met. A later offer's
+ * for every offer, then the others in the order first met. A later offer's
  * name for an id wins.
  */
-export function categoryTable(offers: readonly OfferModel[], allName: string): CategoryEntry[] {
+export function categoryTable(offers: readonly OfferModel[]): CategoryEntry[] {
   const entries = new Map<string, { name: string; offerIds: string[] }>();
   for (const offer of offers) {
     for (const { categoryId, categoryName } of offer.categories) {
@@ -32,7 +35,7 @@ export function categoryTable(offers: readonly OfferModel[], allName: string): C
     (WHOLE_NUMBER.test(key) ? numbered : named).push({ key, ...entry });
   }
   numbered.sort((a, b) => Number(a.key) - Number(b.key));
-  return [...numbered, { key: ALL_CATEGORIES, name: allName, offerIds: [] }, ...named];
+  return [...numbered, { key: ALL_CATEGORIES, name: ALL_NAME, offerIds: [] }, ...named];
 }
 
 /** The selection after a tap on a badge: "All" alone, or the others toggled. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useActivateOfferMutation, type OfferModel } from '@/api/queries/offers';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useSubmitOnce } from '@/ui/hooks/useSubmitOnce';
 import { Dialog } from '@/ui/kit/Dialog';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 
@@ -20,12 +20,12 @@ export function useOfferActivation(onDismissSuccess: () => void) {
   const mutation = useActivateOfferMutation({ customerType: authUser?.customerType });
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<OfferModel | undefined>();
-  const { alert, updateAlert } = useActionResultAlert({
+  const { busy, run } = useSubmitOnce();
+  const { alert, updateAlert, reportFailure } = useActionResultAlert({
     prefix: 'offer.activation',
     onDismissSuccess,
     onDismissFailure: () => mutation.reset(),
   });
-  const busy = mutation.isPending;
 
   const choose = (offer: OfferModel | undefined) => {
     setChosen(offer);
@@ -36,13 +36,15 @@ export function useOfferActivation(onDismissSuccess: () => void) {
     setChosen(undefined);
   };
   const confirm = () => {
-    if (!chosen || busy) return;
-    mutation.mutate(chosen, {
-      onSuccess: () => updateAlert('success'),
-      onError: (error) => {
-        if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
-      },
-      onSettled: () => setOpen(false),
+    if (!chosen) return;
+    void run(async () => {
+      try {
+        await mutation.mutateAsync(chosen);
+        updateAlert('success');
+      } catch (error) {
+        reportFailure(error);
+      }
+      setOpen(false);
     });
   };
 

@@ -9,6 +9,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Screen } from '@/navigation/Screen';
 import { contactPicker } from '@/platform/contactPicker';
 import { RadioItem } from '@/ui/fields/RadioItem';
+import { useSubmitOnce } from '@/ui/hooks/useSubmitOnce';
 import { MsisdnInput } from '@/ui/inputs/MsisdnInput';
 import { Button } from '@/ui/kit/Button';
 import { CommonErrorText } from '@/ui/kit/Typography';
@@ -34,7 +35,8 @@ export function ChooseMsisdnScreen() {
   const [other, setOther] = useState('');
   const [chosen, setChosen] = useState(own);
   const [error, setError] = useState<string>();
-  const { validatePrepaid, isValidatingPrepaid } = usePrepaidMsisdnValidation();
+  const { validatePrepaid } = usePrepaidMsisdnValidation();
+  const checking = useSubmitOnce();
 
   const chooseOther = (value: string) => {
     setOther(value);
@@ -119,8 +121,8 @@ export function ChooseMsisdnScreen() {
         <Button
           title={t('recharge.choose.msisdn.continue')}
           disabled={!isValidMsisdn(chosen)}
-          loading={isValidatingPrepaid}
-          onPress={() => void onContinue()}
+          loading={checking.busy}
+          onPress={() => void checking.run(onContinue)}
           testID="recharge-continue"
         />
         <Banners routeName="Recharge" />

@@ -62,13 +62,15 @@ describe('the payment screen', () => {
     await report('https://op.example/paymentsuccess?OrderID=ORD1');
     await report('https://op.example/paymentfail');
     expect(finals()).toHaveLength(1);
-    expect(screen.queryByText(sq['payment.failed.recharge.alert.content'])).toBeNull();
+    expect(screen.queryByText(sq['payment.failed.recharge.alert.failure'])).toBeNull();
   });
 
-  it('a failure address shows the failure text and logs no final step', async () => {
+  it('a failure address shows the failure text of its prefix and logs no final step', async () => {
     await openPayment(holdParams(RECHARGE));
     await report('https://op.example/paymentfail?OrderID=ORD1');
-    expect(screen.getByText(sq['payment.failed.recharge.alert.content'])).toBeTruthy();
+    // the message passed is the content's text, which is no key: the prefix's own text shows
+    expect(screen.getByText(sq['payment.failed.recharge.alert.failure'])).toBeTruthy();
+    expect(screen.queryByText(sq['payment.failed.recharge.alert.content'])).toBeNull();
     expect(finals()).toHaveLength(0);
   });
 

@@ -88,7 +88,9 @@ export function PaymentScreen() {
       analyticsEventLogger({ name: EVENTS[type], params: { step: 'payment_final' } });
       success.updateAlert('success');
     } else {
-      failure.updateAlert('failure', `payment.failed.${type}.alert.content`);
+      // The message is the content's text, not its key: a text with no translation of its own
+      // leaves the prefix's failure text.
+      failure.updateAlert('failure', t(`payment.failed.${type}.alert.content`));
     }
   };
 

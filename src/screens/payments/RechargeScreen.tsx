@@ -16,7 +16,6 @@ import {
   View,
 } from 'react-native';
 
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useVoucherRechargeMutation } from '@/api/queries/balance';
 import { useContractQuery } from '@/api/queries/contract';
 import { useI18n } from '@/i18n/useI18n';
@@ -25,6 +24,7 @@ import { Screen } from '@/navigation/Screen';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { RadioItem } from '@/ui/fields/RadioItem';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useSubmitOnce } from '@/ui/hooks/useSubmitOnce';
 import { SolidTextInput } from '@/ui/inputs/SolidTextInput';
 import { Button } from '@/ui/kit/Button';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
@@ -66,7 +66,8 @@ export function RechargeScreen() {
   const voucherInput = useRef<TextInput>(null);
 
   const alertParams = useMemo(() => [msisdn], [msisdn]);
-  const { alert, updateAlert } = useActionResultAlert({
+  const redeeming = useSubmitOnce();
+  const { alert, updateAlert, reportFailure } = useActionResultAlert({
     prefix: 'recharge',
     params: alertParams,
     onDismissSuccess: leaveForDashboard,
@@ -87,7 +88,20 @@ export function RechargeScreen() {
     if (row === VOUCHER_ROW) voucherInput.current?.focus();
   };
 
-  const submit = async () => {
+  // busy from the press on, before the device facts are read
+  const redeem = (voucherCode: string) =>
+    redeeming.run(async () => {
+      const { deviceId } = await deviceInfo.getFacts().catch(() => ({ deviceId: '' }));
+      try {
+        await voucher.mutateAsync({ targetMsisdn: msisdn, voucherCode, deviceId });
+      } catch (error) {
+        reportFailure(error);
+        return;
+      }
+      updateAlert('success');
+    });
+
+  const submit = () => {
     const empty = emptyField(state);
     if (empty) {
       dispatch({
@@ -97,16 +111,7 @@ export function RechargeScreen() {
       return;
     }
     if (state.selectedOption === VOUCHER_ROW) {
-      const { deviceId } = await deviceInfo.getFacts().catch(() => ({ deviceId: '' }));
-      voucher.mutate(
-        { targetMsisdn: msisdn, voucherCode: state.voucherCode ?? '', deviceId },
-        {
-          onSuccess: () => updateAlert('success'),
-          onError: (error) => {
-            if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
-          },
-        },
-      );
+      void redeem(state.voucherCode ?? '');
       return;
     }
     const amount = state.amount === undefined ? null : roundUpToTen(state.amount);
@@ -201,9 +206,9 @@ export function RechargeScreen() {
           </RadioFieldRow>
           <Button
             title={t('recharge.final.submit')}
-            loading={voucher.isPending}
+            loading={redeeming.busy}
             disabled={!known}
-            onPress={() => void submit()}
+            onPress={submit}
             testID="recharge-submit"
           />
         </ScrollView>

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useActivePackagesQuery } from '@/api/queries/activePackages';
 import { usePrepaidMsisdnValidation } from '@/api/queries/prepaidCheck';
 import { useDataShareMutation } from '@/api/queries/services';
@@ -13,6 +12,7 @@ import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { RadioItem } from '@/ui/fields/RadioItem';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useSubmitOnce } from '@/ui/hooks/useSubmitOnce';
 import { MsisdnInput } from '@/ui/inputs/MsisdnInput';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
@@ -50,42 +50,33 @@ export function DataSharingScreen() {
   const [beneficiary, setBeneficiary] = useState('');
   const [sharingId, setSharingId] = useState<SharingId>(SHARING_OPTIONS[0].sharingId);
   const [error, setError] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const { alert, updateAlert } = useActionResultAlert({
+  const { busy, run } = useSubmitOnce();
+  const { alert, updateAlert, reportFailure } = useActionResultAlert({
     prefix: 'data.sharing',
     onDismissSuccess: leaveForDashboard,
   });
 
   const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
     // the number checked is the number the data goes to, whatever is typed meanwhile
     const number = beneficiary;
+    let prepaid: boolean;
     try {
-      let prepaid: boolean;
-      try {
-        prepaid = await validatePrepaid(number);
-      } catch {
-        return; // a failed check shows nothing; a new tap asks again
-      }
-      if (!prepaid) {
-        setError(t('data.sharing.beneficiary.not.prepaid'));
-        return;
-      }
-      try {
-        await share.mutateAsync({ benefitarymsisdn: number, sharingId });
-      } catch (failure) {
-        if (!isQuietFailure(failure)) updateAlert('failure', refusalMessage(failure));
-        return;
-      }
-      setBeneficiary('');
-      updateAlert('success');
-    } finally {
-      running.current = false;
-      setBusy(false);
+      prepaid = await validatePrepaid(number);
+    } catch {
+      return; // a failed check shows nothing; a new tap asks again
     }
+    if (!prepaid) {
+      setError(t('data.sharing.beneficiary.not.prepaid'));
+      return;
+    }
+    try {
+      await share.mutateAsync({ benefitarymsisdn: number, sharingId });
+    } catch (failure) {
+      reportFailure(failure);
+      return;
+    }
+    setBeneficiary('');
+    updateAlert('success');
   };
 
   // a failed fetch counts as no package
@@ -144,7 +135,7 @@ export function DataSharingScreen() {
                 title={t('data.sharing.submit')}
                 disabled={!isValidMsisdn(beneficiary)}
                 loading={busy}
-                onPress={() => void submit()}
+                onPress={() => void run(submit)}
                 testID="data-sharing-submit"
               />
             </>

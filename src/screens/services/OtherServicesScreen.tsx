@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import {
   shownServices,
   useServiceActivationMutation,
@@ -12,6 +11,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Screen } from '@/navigation/Screen';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
+import { useSubmitOnce } from '@/ui/hooks/useSubmitOnce';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
@@ -29,25 +29,18 @@ export function OtherServicesScreen() {
   const { t } = useI18n();
   const services = useServicesQuery();
   const activation = useServiceActivationMutation();
+  const switching = useSubmitOnce();
   const [described, setDescribed] = useState<LineService>();
   const listAlert = useActionResultAlert({ prefix: 'services.other_services' });
   const activationAlert = useActionResultAlert({ prefix: 'services.other_services.activation' });
 
-  useQueryFailureAlert(services, listAlert.updateAlert);
+  useQueryFailureAlert(services, listAlert.reportFailure);
 
   /** "A" switches an inactive service on, "D" an active one off. */
-  const toggle = (service: LineService, on: boolean) => {
-    if (activation.isPending) return;
-    activation.mutate(
-      { service, on },
-      {
-        onError: (failure) => {
-          if (!isQuietFailure(failure))
-            activationAlert.updateAlert('failure', refusalMessage(failure));
-        },
-      },
+  const toggle = (service: LineService, on: boolean) =>
+    void switching.run(() =>
+      activation.mutateAsync({ service, on }).catch(activationAlert.reportFailure),
     );
-  };
 
   const shown = shownServices(services.data ?? []);
   return (
@@ -72,7 +65,7 @@ export function OtherServicesScreen() {
               <ListItemSwitch
                 title={item.displayName}
                 value={item.active}
-                disabled={activation.isPending}
+                disabled={switching.busy}
                 callback={() => toggle(item, !item.active)}
                 onPressTitle={() => setDescribed(item)}
                 testID={`service-${item.id}`}

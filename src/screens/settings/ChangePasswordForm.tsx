@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useChangePasswordMutation } from '@/api/queries/profile';
 import { useSocialAccountsQuery } from '@/api/queries/socialAccounts';
 import { useAuth } from '@/auth/useAuth';
@@ -41,7 +40,7 @@ export function ChangePasswordForm() {
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [busy, setBusy] = useState(false);
   const change = useChangePasswordMutation();
-  const { alert, updateAlert } = useActionResultAlert({
+  const { alert, updateAlert, reportFailure } = useActionResultAlert({
     prefix: 'settings.change_password',
     onDismissSuccess: () => onChangePasswordFlag(false),
   });
@@ -67,7 +66,7 @@ export function ChangePasswordForm() {
       });
     } catch (error) {
       setBusy(false);
-      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+      reportFailure(error);
       return;
     }
     // the kept password follows the gateway's before the success shows

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import {
   PROFILE_FORM_FIELDS,
   useProfileQuery,
@@ -39,7 +38,7 @@ export function ProfileScreen() {
   const [filledFrom, setFilledFrom] = useState<ProfileRecord>(EMPTY);
   const [form, setForm] = useState<ProfileRecord>(EMPTY);
   const [emailError, setEmailError] = useState<string | undefined>();
-  const { alert, updateAlert } = useActionResultAlert({
+  const { alert, updateAlert, reportFailure } = useActionResultAlert({
     prefix: 'settings.profile',
     onDismissSuccess: () => {
       profile.refetch();
@@ -69,7 +68,7 @@ export function ProfileScreen() {
     try {
       await save.mutateAsync({ ...form, birthdate, ...identity });
     } catch (error) {
-      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+      reportFailure(error);
       return;
     }
     updateAlert('success');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
+import { refusalMessage } from '@/api/gatewayFailure';
 import {
   useRemoveSocialAccountMutation,
   useSocialAccountsQuery,
@@ -77,7 +77,7 @@ export function SocialConnection({ provider }: { provider: SocialProvider }) {
   const accounts = useSocialAccountsQuery(identity);
   const removal = useRemoveSocialAccountMutation();
   const [confirming, setConfirming] = useState(false);
-  const { alert, updateAlert } = useActionResultAlert({ prefix: member.alertPrefix });
+  const { alert, reportFailure } = useActionResultAlert({ prefix: member.alertPrefix });
 
   const linked = accounts.data?.find((account) => account.socialName === provider);
   // a failure without an error record (no answer, an unreadable one) shows the switch off
@@ -99,7 +99,7 @@ export function SocialConnection({ provider }: { provider: SocialProvider }) {
       await removal.mutateAsync({ socialName, socialUserId });
     } catch (error) {
       close();
-      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+      reportFailure(error);
       return;
     }
     close();

@@ -27,10 +27,10 @@ export function TermsScreen() {
   const { t, lang, changeLang } = useI18n();
   const { onTermsAccepted } = useAuth();
   const [refused, setRefused] = useState(false);
-  const { alert, updateAlert } = useActionResultAlert({ prefix: 'terms' });
+  const { alert, reportFailure } = useActionResultAlert({ prefix: 'terms' });
   const terms = useTermsQuery(lang);
 
-  useQueryFailureAlert(terms, updateAlert);
+  useQueryFailureAlert(terms, reportFailure);
 
   return (
     <Screen hasShortcuts={false}>

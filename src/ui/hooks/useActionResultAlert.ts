@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useI18n } from '@/i18n/useI18n';
 
 /** What a result alert shows; it can be spread into a `DismissableAlert` whole. */
@@ -38,7 +39,12 @@ export function useActionResultAlert({
   onDismissSuccess,
   onDismissFailure,
   params,
-}: Options): { alert: ResultAlert; updateAlert: (kind: ResultKind, errorKey?: string) => void } {
+}: Options): {
+  alert: ResultAlert;
+  updateAlert: (kind: ResultKind, errorKey?: string) => void;
+  /** Opens the failure alert for a failed request, with the gateway's message as its key. */
+  reportFailure: (error: unknown) => void;
+} {
   const { t } = useI18n();
   const [shown, setShown] = useState<Shown>(CLOSED);
 
@@ -58,6 +64,14 @@ export function useActionResultAlert({
     }
     setShown({ open: true, content, kind });
   }, []);
+
+  // The quiet sign-out after a refused token opens no alert: the sign-in screen follows.
+  const reportFailure = useCallback(
+    (error: unknown) => {
+      if (!isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
+    },
+    [updateAlert],
+  );
 
   const onDismiss = useCallback(() => {
     setShown((current) => (current.open ? { ...CLOSED, kind: current.kind } : current));
@@ -79,5 +93,6 @@ export function useActionResultAlert({
       onDismiss,
     },
     updateAlert,
+    reportFailure,
   };
 }

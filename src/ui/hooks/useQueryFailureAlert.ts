@@ -1,21 +1,23 @@
-import { useEffect } from 'react';
-
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
-
-import type { ResultKind } from './useActionResultAlert';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 type QueryState = { isError: boolean; error: unknown; errorUpdatedAt: number };
 
 /**
  * Opens a screen's failure alert each time its query fails (a fetch again on focus that fails
- * again opens it again), with the gateway's message as the error key; the quiet sign-out after a
- * refused token opens none.
+ * again opens it again). Only the screen in front reports: a screen under it that reads the same
+ * query (a list under its details) stays quiet, also when it comes to the front again.
  */
 export function useQueryFailureAlert(
   { isError, error, errorUpdatedAt }: QueryState,
-  updateAlert: (kind: ResultKind, errorKey?: string) => void,
+  reportFailure: (error: unknown) => void,
 ): void {
+  const focused = useIsFocused();
+  const inFront = useRef(focused);
   useEffect(() => {
-    if (isError && !isQuietFailure(error)) updateAlert('failure', refusalMessage(error));
-  }, [isError, errorUpdatedAt, error, updateAlert]);
+    inFront.current = focused;
+  }, [focused]);
+  useEffect(() => {
+    if (isError && inFront.current) reportFailure(error);
+  }, [isError, errorUpdatedAt, error, reportFailure]);
 }
