@@ -29,6 +29,7 @@ export type BuildSettings = {
   roamingUrl: string;
   newsUrl: string;
   trelixUrl: string;
+  joviaUrl: string;
   portalPassphrase: string;
   partnerAndroidPackages: string;
   partnerIosAppIds: string;
@@ -75,6 +76,7 @@ export type AppConfig = {
     readonly roaming: string;
     readonly news: string;
     readonly trelix: string;
+    readonly jovia: string;
     readonly passphrase: string;
   };
   /** The partner applications' store ids, in the order of the applications screen. */
@@ -106,6 +108,7 @@ const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
   'roamingUrl',
   'newsUrl',
   'trelixUrl',
+  'joviaUrl',
   'portalPassphrase',
   'partnerAndroidPackages',
   'partnerIosAppIds',
@@ -171,6 +174,7 @@ export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS)
       roaming: settings.roamingUrl,
       news: settings.newsUrl,
       trelix: settings.trelixUrl,
+      jovia: settings.joviaUrl,
       passphrase: settings.portalPassphrase,
     },
     partnerApps: {
