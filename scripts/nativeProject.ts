@@ -210,6 +210,9 @@ export async function readNativeProject(dir: string, appName = 'Nivaro'): Promis
       appBuildGradle: read('android', 'app', 'build.gradle'),
       settingsGradle: read('android', 'settings.gradle'),
       googleServices: readIfThere(path.join(dir, 'android', 'app', 'google-services.json')),
+      liveChatPage: readIfThere(
+        path.join(dir, 'android', 'app', 'src', 'main', 'assets', 'liveChat.html'),
+      ),
     },
     ios: {
       infoPlist: read(app, 'Info.plist'),
@@ -220,6 +223,7 @@ export async function readNativeProject(dir: string, appName = 'Nivaro'): Promis
       podfile: read('ios', 'Podfile'),
       podfileProperties: read('ios', 'Podfile.properties.json'),
       googleServiceInfo: readIfThere(path.join(dir, app, 'GoogleService-Info.plist')),
+      liveChatPage: readIfThere(path.join(dir, app, 'liveChat.html')),
     },
     autolinked: {
       android: await autolinked(dir, 'android'),

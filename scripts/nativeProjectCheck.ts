@@ -19,6 +19,8 @@ export type NativeProject = {
     settingsGradle: string;
     /** app/google-services.json, when it is there */
     googleServices?: string;
+    /** app/src/main/assets/liveChat.html, when it is there */
+    liveChatPage?: string;
   };
   ios: {
     /** <App>/Info.plist, <App>/<App>.entitlements */
@@ -34,6 +36,8 @@ export type NativeProject = {
     podfileProperties: string;
     /** <App>/GoogleService-Info.plist, when it is there */
     googleServiceInfo?: string;
+    /** <App>/liveChat.html, when it is there */
+    liveChatPage?: string;
   };
   /** The packages that autolinking links into each project. */
   autolinked: Record<NativeModulePlatform, readonly string[]>;
@@ -55,6 +59,8 @@ export type NativeExpectations = {
   linkPaths: readonly string[];
   /** The Firebase files given to the build, to be found copied into the projects. */
   googleServices: string;
+  /** The live-chat page that ships with the app. */
+  liveChatPage: string;
   googleServiceInfo: string;
   nativeModules: readonly NativeModule[];
 };
@@ -253,6 +259,10 @@ async function checkAndroid(
   );
 
   problem(
+    android.liveChatPage === expected.liveChatPage,
+    'Android: app/src/main/assets/liveChat.html is not the live-chat page of the app',
+  );
+  problem(
     android.googleServices === expected.googleServices,
     'Android: app/google-services.json is not the Firebase file of the build',
   );
@@ -350,6 +360,11 @@ function checkIos(
     ios.googleServiceInfo === expected.googleServiceInfo &&
       ios.pbxproj.includes('GoogleService-Info.plist in Resources'),
     'iOS: GoogleService-Info.plist is not the Firebase file of the build, or not in the app',
+  );
+  problem(
+    ios.liveChatPage === expected.liveChatPage &&
+      ios.pbxproj.includes('liveChat.html in Resources'),
+    'iOS: liveChat.html is not the live-chat page of the app, or not in its resources',
   );
   problem(
     ios.appDelegate.includes('FirebaseApp.configure()'),
