@@ -5,6 +5,7 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 
 import english from './native/locales/en.json';
 import type * as NativeConfig from './native/nativeConfig';
+import type * as LiveChatPage from './native/withLiveChatPage';
 import packageJson from './package.json';
 
 // Expo compiles this file on its own; the TypeScript modules it uses load through tsx.
@@ -18,6 +19,10 @@ const {
   withNativeSettingsCheck,
   withNotificationIcon,
 } = tsxRequire('./native/nativeConfig', __filename) as typeof NativeConfig;
+const { withLiveChatPage } = tsxRequire(
+  './native/withLiveChatPage',
+  __filename,
+) as typeof LiveChatPage;
 
 /**
  * Every environment-dependent value of the app comes from here, read from the environment at
@@ -101,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The credential store asks for no biometrics.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-dev-client',
+    withLiveChatPage,
     // Last, so that its check runs before the plugins above fail in their own words.
     withNativeSettingsCheck,
   ];
@@ -185,6 +191,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         roamingUrl: setting('NIVARO_ROAMING_URL'),
         newsUrl: setting('NIVARO_NEWS_URL'),
         trelixUrl: setting('NIVARO_TRELIX_URL'),
+        joviaUrl: setting('NIVARO_JOVIA_URL'),
         portalPassphrase: setting('NIVARO_PORTAL_PASSPHRASE'),
         partnerAndroidPackages: setting('NIVARO_PARTNER_ANDROID_PACKAGES'),
         partnerIosAppIds: setting('NIVARO_PARTNER_IOS_APP_IDS'),

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { help } from '../gateway/fixtures/translations/help';
 import { checkAccessibility } from './accessibility';
+import { countFramesPutInPlace, framesPutInPlace } from './frameLoads';
 import { expect, test, type GatewayControl } from './fixtures';
 import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
 import { openPastFirstStart, signIn } from './signInJourney';
@@ -62,6 +63,30 @@ test('a guest sees the short hub, dials care through the call question and opens
     page.frameLocator('[data-testid="live-chat-page"]').locator('#chat-call'),
   ).toHaveAttribute('href', 'tel:142');
   await checkAccessibility(page, 'live chat');
+});
+
+test('the live chat loads once on each opening and follows its FAQ link inside its view', async ({
+  page,
+}) => {
+  await countFramesPutInPlace(page);
+  const chatLoads = () => framesPutInPlace(page, 'live-chat-page');
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await openHelp(page);
+  await page.getByTestId('help-live_chat').click();
+  const chat = page.frameLocator('[data-testid="live-chat-page"]');
+  await expect(chat.locator('#chat-greeting')).toBeVisible();
+  expect(await chatLoads()).toBe(1);
+
+  // back at the hub and in again: the chat page anew, loaded once more
+  await page.goBack();
+  await expect(page.getByTestId('help-support')).toBeVisible();
+  await page.getByTestId('help-live_chat').click();
+  await expect(chat.locator('#chat-greeting')).toBeVisible();
+  expect(await chatLoads()).toBe(2);
+
+  await chat.locator('#chat-faq').click();
+  await expect(chat.locator('h1')).toHaveText('Pyetje të shpeshta');
+  await checkAccessibility(page, 'FAQ inside the live chat');
 });
 
 test('a subscriber sees the hub, retrieves the PUK, reads notifications and terms', async ({

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { services } from '../gateway/fixtures/translations/services';
 import { E2E_SETTINGS_FILE, readSettings } from '../scripts/settings';
 import { checkAccessibility } from './accessibility';
+import { countFramesPutInPlace, framesPutInPlace } from './frameLoads';
 import { expect, test } from './fixtures';
 import { openedAddresses, recordOpenedAddresses } from './openedAddresses';
 import { tapIosMessage } from './pushMessage';
@@ -105,6 +106,43 @@ test('a subscriber opens the roaming page from the drawer and the news page from
     page.frameLocator('[data-testid="tavin-news-page"]').locator('#news-title'),
   ).toBeVisible();
   await checkAccessibility(page, 'news page');
+});
+
+/** Opens a drawer entry from the header of the screen shown. */
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('menu-icon').filter({ visible: true }).first().click();
+  await page.getByTestId(`drawer-item-${entry}`).click();
+}
+
+test('the roaming and news pages load once on each opening', async ({ page }) => {
+  await countFramesPutInPlace(page);
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  const roaming = page.frameLocator('[data-testid="roaming-page"]').locator('#roaming-title');
+  const news = page.frameLocator('[data-testid="tavin-news-page"]').locator('#news-title');
+  const roamingLoads = () => framesPutInPlace(page, 'roaming-page');
+  const newsLoads = () => framesPutInPlace(page, 'tavin-news-page');
+
+  await openFromDrawer(page, 'Roaming');
+  await expect(roaming).toBeVisible();
+  await checkAccessibility(page, 'roaming page');
+  expect(await roamingLoads()).toBe(1);
+  await openFromDrawer(page, 'Dashboard');
+  await expect(roaming).toBeHidden();
+  await openFromDrawer(page, 'Roaming');
+  await expect(roaming).toBeVisible();
+  expect(await roamingLoads()).toBe(2);
+
+  await openFromDrawer(page, 'HelpNavigator');
+  await page.getByTestId('help-tavin_news').click();
+  await expect(news).toBeVisible();
+  await checkAccessibility(page, 'news page');
+  expect(await newsLoads()).toBe(1);
+  await page.goBack();
+  await expect(page.getByTestId('help-support')).toBeVisible();
+  await page.getByTestId('help-tavin_news').click();
+  await expect(news).toBeVisible();
+  expect(await newsLoads()).toBe(2);
+  expect(await roamingLoads()).toBe(2);
 });
 
 test('the Trelix portal, opened from a push message, echoes the number of its parameter', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { general } from '../gateway/fixtures/translations/general';
 import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
 import { tapIosMessage } from './pushMessage';
@@ -115,4 +116,25 @@ test('a tapped push message is stored and its link offered on iOS while the app 
   await page.getByTestId('notification-confirm').click();
   await expect(page.getByTestId('notification-dialog')).toBeHidden();
   await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('an area whose code cannot be fetched says so and loads when asked again', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(/\/HelpNavigator-[0-9a-f]+\.js$/, (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-HelpNavigator').click();
+  await expect(page.getByText(general.sq['general.error.no_connection'])).toBeVisible();
+  const retry = page.getByRole('button', { name: general.sq['general.refresh'], exact: true });
+  await expect(retry).toBeVisible();
+  await checkAccessibility(page, 'area that could not be loaded');
+
+  reachable = true;
+  await retry.click();
+  await expect(page.getByTestId('help-support')).toBeVisible();
+  await expect(page.getByText(general.sq['general.error.no_connection'])).toHaveCount(0);
 });

@@ -129,3 +129,79 @@ test('a failed fetch shows only the "all" badge and empty views, and no alert', 
   await expect(rows(page)).toHaveCount(0);
   await checkAccessibility(page, 'store locator after a failed fetch');
 });
+
+test('a search that matches nothing still matches nothing after leaving and coming back', async ({
+  page,
+}) => {
+  // the refetch on return brings a store of a new type, whose badge shows that it has arrived
+  let fetches = 0;
+  await page.route('**/storeLocator/stores', async (route) => {
+    fetches++;
+    if (fetches === 1) return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { stores: Record<string, unknown>[] };
+    body.stores.push({
+      storeId: 'ST-KIO-01',
+      name: 'Kiosku Lana',
+      type: 'kiosk',
+      latitude: '41.33',
+      longitude: '19.82',
+      address: 'Rruga e Kavajës, Tiranë',
+    });
+    return route.fulfill({ response: answer, json: body });
+  });
+  await openStores(page);
+  const pins = page.getByTestId('stores-map').locator('.nivaro-pin');
+  await expect(pins).toHaveCount(11);
+  await page.getByTestId('store-search').fill('no such store');
+  await expect(pins).toHaveCount(0);
+
+  await page.getByTestId('menu-icon').filter({ visible: true }).first().click();
+  await page.getByTestId('drawer-item-Dashboard').click();
+  await expect(page.getByTestId('guest-dashboard')).toBeVisible();
+  await page.getByTestId('menu-icon').filter({ visible: true }).first().click();
+  await page.getByTestId('drawer-item-QuenorStores').click();
+  await expect(page.getByTestId('store-type-kiosk')).toBeVisible();
+  await expect(page.getByTestId('store-search')).toHaveValue('no such store');
+  await expect(pins).toHaveCount(0);
+  await page.getByTestId('stores-tab-list').click();
+  await expect(rows(page)).toHaveCount(0);
+  await checkAccessibility(page, 'store list after a search without matches');
+
+  await page.getByTestId('store-search').fill('');
+  await expect(rows(page)).toHaveCount(14);
+});
+
+test('a map pin reached by the keyboard opens its store with Enter and with Space', async ({
+  page,
+}) => {
+  await openStores(page);
+  const pin = (title: string) =>
+    page.getByTestId('stores-map').getByRole('button', { name: title, exact: true });
+  for (const key of ['Enter', ' ']) {
+    const partner = pin('Partner (Kamëz)');
+    await partner.focus();
+    await expect(partner).toBeFocused();
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await expect(page.getByTestId('store-details')).toBeVisible();
+    await expect(page.getByText('(+355) 69 123-4567')).toBeVisible();
+    await checkAccessibility(page, `store details opened by ${key === ' ' ? 'Space' : key}`);
+    await page.goBack();
+    await expect(page.getByTestId('store-details')).toHaveCount(0);
+  }
+});
+
+test('the list opened at once, while the map still fits itself, throws nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // the map's timers run on a clock the journey moves on, past any animation
+  await page.clock.install();
+  await openStores(page);
+  await page.getByTestId('stores-tab-list').click();
+  await expect(rows(page)).toHaveCount(13);
+  await page.clock.runFor(2000);
+  await checkAccessibility(page, 'store list opened at once');
+  expect(errors).toEqual([]);
+});

@@ -37,6 +37,7 @@ const expected: NativeExpectations = {
   linkHost: 'www.nivaro.test',
   linkPaths: Object.values(validRoutes),
   googleServices: TEST_GOOGLE_SERVICES,
+  liveChatPage: readFileSync(path.join(ROOT, 'assets', 'liveChat.html'), 'utf8'),
   googleServiceInfo: TEST_GOOGLE_SERVICE_INFO,
   nativeModules: nativeModulesToLink(packageJson.dependencies),
 };
@@ -169,6 +170,20 @@ describe('the generated Android and iOS projects', () => {
         android.resources = android.resources.filter((file) => !file.includes('notification_icon'));
       },
       found: /Android: push messages have no small icon of their own/,
+    },
+    {
+      fault: 'the live-chat page is not among the iOS resources',
+      change: ({ ios }) => {
+        ios.pbxproj = ios.pbxproj.replaceAll('liveChat.html in Resources', 'liveChat.html');
+      },
+      found: /iOS: liveChat\.html is not the live-chat page of the app/,
+    },
+    {
+      fault: 'the live-chat page is not in the Android assets',
+      change: ({ android }) => {
+        android.liveChatPage = undefined;
+      },
+      found: /Android: app\/src\/main\/assets\/liveChat\.html/,
     },
     {
       fault: 'a native module is not autolinked on iOS',

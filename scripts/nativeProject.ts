@@ -221,6 +221,9 @@ export async function readNativeProject(dir: string, appName = 'Nivaro'): Promis
       googleServices: readIfThere(path.join(dir, 'android', 'app', 'google-services.json')),
       colors: read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml'),
       resources: filesUnder(path.join(dir, 'android', 'app', 'src', 'main', 'res')),
+      liveChatPage: readIfThere(
+        path.join(dir, 'android', 'app', 'src', 'main', 'assets', 'liveChat.html'),
+      ),
     },
     ios: {
       infoPlist: read(app, 'Info.plist'),
@@ -231,6 +234,7 @@ export async function readNativeProject(dir: string, appName = 'Nivaro'): Promis
       podfile: read('ios', 'Podfile'),
       podfileProperties: read('ios', 'Podfile.properties.json'),
       googleServiceInfo: readIfThere(path.join(dir, app, 'GoogleService-Info.plist')),
+      liveChatPage: readIfThere(path.join(dir, app, 'liveChat.html')),
     },
     autolinked: {
       android: await autolinked(dir, 'android'),

@@ -23,6 +23,8 @@ export type NativeProject = {
     colors: string;
     /** The files under app/src/main/res, as "folder/file" */
     resources: readonly string[];
+    /** app/src/main/assets/liveChat.html, when it is there */
+    liveChatPage?: string;
   };
   ios: {
     /** <App>/Info.plist, <App>/<App>.entitlements */
@@ -38,6 +40,8 @@ export type NativeProject = {
     podfileProperties: string;
     /** <App>/GoogleService-Info.plist, when it is there */
     googleServiceInfo?: string;
+    /** <App>/liveChat.html, when it is there */
+    liveChatPage?: string;
   };
   /** The packages that autolinking links into each project. */
   autolinked: Record<NativeModulePlatform, readonly string[]>;
@@ -59,6 +63,8 @@ export type NativeExpectations = {
   linkPaths: readonly string[];
   /** The Firebase files given to the build, to be found copied into the projects. */
   googleServices: string;
+  /** The live-chat page that ships with the app. */
+  liveChatPage: string;
   googleServiceInfo: string;
   nativeModules: readonly NativeModule[];
 };
@@ -258,6 +264,10 @@ async function checkAndroid(
   );
 
   problem(
+    android.liveChatPage === expected.liveChatPage,
+    'Android: app/src/main/assets/liveChat.html is not the live-chat page of the app',
+  );
+  problem(
     android.googleServices === expected.googleServices,
     'Android: app/google-services.json is not the Firebase file of the build',
   );
@@ -376,6 +386,11 @@ function checkIos(
     ios.googleServiceInfo === expected.googleServiceInfo &&
       ios.pbxproj.includes('GoogleService-Info.plist in Resources'),
     'iOS: GoogleService-Info.plist is not the Firebase file of the build, or not in the app',
+  );
+  problem(
+    ios.liveChatPage === expected.liveChatPage &&
+      ios.pbxproj.includes('liveChat.html in Resources'),
+    'iOS: liveChat.html is not the live-chat page of the app, or not in its resources',
   );
   problem(
     ios.appDelegate.includes('FirebaseApp.configure()'),

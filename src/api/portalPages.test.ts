@@ -1,6 +1,6 @@
 import { TEST_PORTAL_ORIGIN } from '@/testing/testSettings';
 
-import { encryptData, ROAMING, TAVIN_NEWS, TRELIX } from './portalPages';
+import { encryptData, JOVIA, ROAMING, TAVIN_NEWS, TRELIX } from './portalPages';
 
 // Computed apart from the app with Node's crypto for the test passphrase "Prt17Kq":
 // createCipheriv('aes-256-cbc', sha256('Prt17Kq'), 16 zero bytes), Base64.
@@ -21,13 +21,17 @@ describe('the portal parameter', () => {
     await expect(encryptData('355691234567', 'Other12')).resolves.not.toBe(first);
   });
 
-  it('keeps "+", "/" and "=" of the parameter unencoded in the portal address', () => {
-    expect(TRELIX('ejBfjObSPQ/Afy+zbAeg1g==')).toBe(
-      `${TEST_PORTAL_ORIGIN}/trelix?param=ejBfjObSPQ/Afy+zbAeg1g==`,
-    );
-    expect(TRELIX('')).toBe(`${TEST_PORTAL_ORIGIN}/trelix?param=`);
-    expect(TRELIX()).toBe('');
-  });
+  it.each([
+    ['Trelix', TRELIX, `${TEST_PORTAL_ORIGIN}/trelix`],
+    ['Jovia', JOVIA, `${TEST_PORTAL_ORIGIN}/jovia`],
+  ])(
+    'keeps "+", "/" and "=" of the parameter unencoded in the %s address',
+    (_portal, build, address) => {
+      expect(build('ejBfjObSPQ/Afy+zbAeg1g==')).toBe(`${address}?param=ejBfjObSPQ/Afy+zbAeg1g==`);
+      expect(build('')).toBe(`${address}?param=`);
+      expect(build()).toBe('');
+    },
+  );
 
   it('builds the roaming and news pages from their settings', () => {
     expect(ROAMING()).toBe(`${TEST_PORTAL_ORIGIN}/roaming`);

@@ -28,8 +28,14 @@ export const ROAMING = (): string => appConfig.portals.roaming;
 export const TAVIN_NEWS = (): string => appConfig.portals.news;
 
 /**
- * The Trelix portal with its parameter, appended as it is (the portal reads "+", "/" and "="
+ * A portal's address with its parameter, appended as it is (the portals read "+", "/" and "="
  * unencoded); the empty text without a parameter.
  */
-export const TRELIX = (param?: string): string =>
-  param === undefined ? '' : `${appConfig.portals.trelix}?param=${param}`;
+const withParam = (address: string, param: string | undefined): string =>
+  param === undefined ? '' : `${address}?param=${param}`;
+
+/** The Trelix portal with its encrypted number parameter. */
+export const TRELIX = (param?: string): string => withParam(appConfig.portals.trelix, param);
+
+/** The Jovia entertainment portal with its parameter, built as the Trelix address is. */
+export const JOVIA = (param?: string): string => withParam(appConfig.portals.jovia, param);

@@ -27,6 +27,7 @@ export type BuildSettings = {
   roamingUrl: string;
   newsUrl: string;
   trelixUrl: string;
+  joviaUrl: string;
   portalPassphrase: string;
   partnerAndroidPackages: string;
   partnerIosAppIds: string;
@@ -73,6 +74,7 @@ export type AppConfig = {
     readonly roaming: string;
     readonly news: string;
     readonly trelix: string;
+    readonly jovia: string;
     readonly passphrase: string;
   };
   /** The partner applications' store ids, in the order of the applications screen. */
@@ -104,6 +106,7 @@ const SETTING_NAMES: readonly (keyof BuildSettings)[] = [
   'roamingUrl',
   'newsUrl',
   'trelixUrl',
+  'joviaUrl',
   'portalPassphrase',
   'partnerAndroidPackages',
   'partnerIosAppIds',
@@ -178,6 +181,7 @@ export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS)
       roaming: settings.roamingUrl,
       news: settings.newsUrl,
       trelix: settings.trelixUrl,
+      jovia: settings.joviaUrl,
       passphrase: settings.portalPassphrase,
     },
     partnerApps: {

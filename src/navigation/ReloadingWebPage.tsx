@@ -14,18 +14,21 @@ type Props = {
 };
 
 /**
- * An outside page in a web view of its own, loaded afresh each time the screen gains the focus;
- * between focuses it keeps the page it shows.
+ * An outside page in a web view of its own, loaded once as the screen opens and afresh each time
+ * it gains the focus again; between focuses it keeps the page it shows.
  */
 export function ReloadingWebPage({ source, title, testID, onFocus }: Props) {
   const [visit, setVisit] = useState(0);
   const focusAction = useRef(onFocus);
+  const focusedBefore = useRef(false);
   useEffect(() => {
     focusAction.current = onFocus;
   }, [onFocus]);
   useFocusEffect(
     useCallback(() => {
-      setVisit((count) => count + 1);
+      // the first focus finds the page loading already: only a return loads it again
+      if (focusedBefore.current) setVisit((count) => count + 1);
+      focusedBefore.current = true;
       focusAction.current?.();
     }, []),
   );

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { I18nContext } from '@/i18n/I18nContext';
+
 import { lazyScreen } from './lazyScreen';
 
 function Loaded({ name }: { name: string }) {
@@ -73,6 +75,24 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(await screen.findByText('screen B')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says that the connection failed and names its retry in the language in use', async () => {
+    const texts: Record<string, string> = {
+      'general.error.no_connection': 'No connection to the service.',
+      'general.refresh': 'Refresh',
+    };
+    const Lazy = lazyScreen(loadFailingOnce());
+    await render(
+      <I18nContext.Provider value={{ t: (key) => texts[key] ?? key, updated: 1 }}>
+        <Lazy name="E" />
+      </I18nContext.Provider>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Refresh' });
+    expect(screen.getByText('No connection to the service.')).toBeTruthy();
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('screen E')).toBeTruthy();
+    expect(screen.queryByText('No connection to the service.')).toBeNull();
   });
 
   it('leaves an error of the screen itself to the crash guard above', async () => {

@@ -1,6 +1,19 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { NO_CONNECTION_KEY } from '@/api/gatewayFailure';
+import { useI18n } from '@/i18n/useI18n';
 import { LoadingView } from '@/ui/kit/LoadingView';
+
+/** The code could not be fetched: a connection to find again, and a retry. */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useI18n();
+  return (
+    <LoadingView
+      onRetry={onRetry}
+      failure={{ message: t(NO_CONNECTION_KEY), retryLabel: t('general.refresh') }}
+    />
+  );
+}
 
 /**
  * A screen whose code is loaded when it is first shown; in the web build every `import()` is a
@@ -54,7 +67,8 @@ export function lazyScreen<Props extends object>(
       };
     }, [Screen, failed]);
 
-    if (!Screen) return <LoadingView onRetry={failed ? () => setFailed(false) : undefined} />;
+    if (failed) return <LoadFailure onRetry={() => setFailed(false)} />;
+    if (!Screen) return <LoadingView />;
     return <Screen {...props} />;
   }
   /** Loads the code before the screen shows; a failure is left to the screen's own load. */

@@ -53,15 +53,22 @@ function toBounds(markers: readonly MapMarker[]): LatLngBoundsExpression | undef
   return box && latLngBounds([box.south, box.west], [box.north, box.east]);
 }
 
-/** Fits the view to the markers whenever they change; no markers leave the view as it is. */
+/**
+ * Fits the view to the markers whenever they change; no markers leave the view as it is. The
+ * flight runs frame by frame, which the map stops when it is taken away; an animated zoom would
+ * end on a timer that still moves the panes of a map already gone (the list tab opened at once).
+ */
 function FitToMarkers({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
   useEffect(() => {
     const bounds = toBounds(markers);
-    if (bounds) map.fitBounds(bounds, { animate: true, padding: [48, 48], maxZoom: 16 });
+    if (bounds) map.flyToBounds(bounds, { padding: [48, 48], maxZoom: 16, duration: 0.5 });
   }, [map, markers]);
   return null;
 }
+
+/** The keys that press a focused pin, as they press a button. */
+const PRESS_KEYS = new Set(['Enter', ' ']);
 
 /** The browser's position of the user while the map shows it. */
 function UserPosition() {
@@ -120,7 +127,15 @@ export function MapArea({
             title={marker.title}
             alt={marker.title}
             keyboard
-            eventHandlers={{ click: () => onMarkerPress?.(marker.id) }}
+            eventHandlers={{
+              click: () => onMarkerPress?.(marker.id),
+              keydown: ({ originalEvent }) => {
+                if (!PRESS_KEYS.has(originalEvent.key)) return;
+                // Space would scroll the page
+                originalEvent.preventDefault();
+                onMarkerPress?.(marker.id);
+              },
+            }}
           />
         ))}
         {fitsMarkers && <FitToMarkers markers={markers} />}

@@ -20,6 +20,7 @@ describe('the phone web view', () => {
     ['http://127.0.0.1:8087/paymentsuccess', true],
     ['about:blank', true],
     ['data:text/html,<p>form</p>', true],
+    ['file:///android_asset/liveChat.html', true],
     ['tel:+355691234567', false],
     ['mailto:care@example.com', false],
     ['sms:55555?body=AA123', false],

@@ -24,7 +24,10 @@ export type WebViewProps = {
 /** What a page of the app's own origin posts to the view that holds it to report its address. */
 export const ADDRESS_MESSAGE = 'nivaro:address';
 
-/** Addresses the view opens itself; any other scheme (tel:, mailto:, sms:) goes to the platform. */
+/**
+ * Addresses the view opens itself (file: for a page that ships with the app); any other scheme
+ * (tel:, mailto:, sms:) goes to the platform.
+ */
 export function opensInView(address: string): boolean {
-  return /^(https?:|about:|data:|blob:)/i.test(address);
+  return /^(https?:|about:|data:|blob:|file:)/i.test(address);
 }

@@ -38,6 +38,7 @@ export function testBuildSettings(): Partial<BuildSettings> {
     roamingUrl: `${TEST_PORTAL_ORIGIN}/roaming`,
     newsUrl: `${TEST_PORTAL_ORIGIN}/news`,
     trelixUrl: `${TEST_PORTAL_ORIGIN}/trelix`,
+    joviaUrl: `${TEST_PORTAL_ORIGIN}/jovia`,
     portalPassphrase: TEST_PORTAL_PASSPHRASE,
     partnerAndroidPackages: 'test.partner.junior,test.partner.pet,test.partner.watch',
     partnerIosAppIds: '2000000001,2000000002,2000000003',

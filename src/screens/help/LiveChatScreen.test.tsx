@@ -4,7 +4,9 @@ import { Linking } from 'react-native';
 import { leaveAndReturn, NavigationProbe } from '@/testing/navigationProbe';
 import { renderWithAccount, setUpScreenTests } from '@/testing/screenHarness';
 
-import { LIVE_CHAT_ADDRESS } from './liveChatAddress';
+import { appFileAddress } from '@/platform/appFiles';
+
+import { LIVE_CHAT_FILE } from './liveChatSource';
 import { LiveChatScreen } from './LiveChatScreen';
 
 setUpScreenTests();
@@ -14,9 +16,10 @@ const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const chat = () => screen.getByTestId('live-chat-page', { includeHiddenElements: true });
 
 describe('the live chat', () => {
-  it('shows the chat page and sends other schemes to the platform', async () => {
+  it('shows the chat page shipped with the app and sends other schemes to the platform', async () => {
     await renderWithAccount(<LiveChatScreen />, { user: undefined });
-    expect(chat().props.source).toEqual({ uri: LIVE_CHAT_ADDRESS });
+    expect(chat().props.source).toEqual({ uri: appFileAddress(LIVE_CHAT_FILE) });
+    expect(chat().props.source.uri).toMatch(/^file:\/\/.*\/liveChat\.html$/);
     expect(chat().props.injectedJavaScript).toBeUndefined();
     const inView = chat().props.onShouldStartLoadWithRequest({ url: 'tel:142' });
     expect(inView).toBe(false);
@@ -36,5 +39,19 @@ describe('the live chat', () => {
     const again = chat();
     await act(async () => undefined);
     expect(chat()).toBe(again);
+  });
+});
+
+describe('the address of a file shipped with the app', () => {
+  it.each([
+    ['android', 'file:///data/app/Nivaro.app/', 'file:///android_asset/liveChat.html'],
+    [
+      'ios',
+      'file:///var/containers/Bundle/Application/A1/Nivaro.app/',
+      'file:///var/containers/Bundle/Application/A1/Nivaro.app/liveChat.html',
+    ],
+    ['ios', 'file:///private/Nivaro.app', 'file:///private/Nivaro.app/liveChat.html'],
+  ] as const)('on %s, with the bundle at %s, is %s', (os, bundle, address) => {
+    expect(appFileAddress(LIVE_CHAT_FILE, os, () => bundle)).toBe(address);
   });
 });

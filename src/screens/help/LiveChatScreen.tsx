@@ -5,7 +5,9 @@ import { Screen } from '@/navigation/Screen';
 import { useI18n } from '@/i18n/useI18n';
 
 import { HelpHeaders } from './HelpHeaders';
-import { LIVE_CHAT_ADDRESS } from './liveChatAddress';
+import { liveChatSource } from './liveChatSource';
+
+const CHAT_PAGE = liveChatSource();
 
 /**
  * The live chat: the chat page in a web view that keeps it apart from the app (nothing goes in,
@@ -18,7 +20,7 @@ export function LiveChatScreen() {
       <HelpHeaders area="live_chat" />
       <View style={styles.page}>
         <ReloadingWebPage
-          source={{ uri: LIVE_CHAT_ADDRESS }}
+          source={CHAT_PAGE}
           title={t('live_chat.header')}
           testID="live-chat-page"
         />

@@ -34,6 +34,12 @@ describe('the partner applications', () => {
       .getAllByTestId(/^application-[a-z]+-title$/)
       .map((title) => title.props.children as string);
     expect(titles).toEqual(['MyKid Junior', 'MyPet', 'MyKid Watch']);
+    // each row carries its own application's icon
+    const icons = ['mykidjunior', 'mypet', 'mykidwatch'].map(
+      (name) => screen.getByTestId(`application-${name}-image`).props.source,
+    );
+    expect(icons.every(Boolean)).toBe(true);
+    expect(new Set(icons).size).toBe(3);
 
     await fireEvent.press(screen.getByTestId('application-mypet'));
     await settle();

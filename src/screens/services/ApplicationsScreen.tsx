@@ -39,7 +39,7 @@ export function ApplicationsScreen() {
         {APPS.map((app) => (
           <Fragment key={app.titleKey}>
             <ListItemLink
-              item={{ title: t(app.titleKey), onPress: () => open(app) }}
+              item={{ title: t(app.titleKey), image: app.icon, onPress: () => open(app) }}
               testID={`application-${app.titleKey.split('.').pop()}`}
             />
             <ListItemSeparator />

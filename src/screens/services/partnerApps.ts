@@ -1,23 +1,37 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { appConfig } from '@/config/appConfig';
 
-/** A partner application as its store knows it. */
-export type PartnerApp = { titleKey: string; androidPackage: string; iosAppId: string };
+/** A partner application as its store knows it, with its icon. */
+export type PartnerApp = {
+  titleKey: string;
+  icon: ImageSourcePropType;
+  androidPackage: string;
+  iosAppId: string;
+};
 
-const TITLE_KEYS = [
-  'services.applications.mykidjunior',
-  'services.applications.mypet',
-  'services.applications.mykidwatch',
-] as const;
+// the bundler takes images by require
+const ENTRIES = [
+  {
+    titleKey: 'services.applications.mykidjunior',
+    icon: require('../../../assets/partners/mykidjunior.png'),
+  },
+  { titleKey: 'services.applications.mypet', icon: require('../../../assets/partners/mypet.png') },
+  {
+    titleKey: 'services.applications.mykidwatch',
+    icon: require('../../../assets/partners/mykidwatch.png'),
+  },
+] as const satisfies readonly { titleKey: string; icon: ImageSourcePropType }[];
 
 /**
  * The partner applications in the order listed, with their store ids from the settings (one
  * list per store, in the same order); an entry without ids in both lists is left out.
  */
 export function partnerApps({ android, ios } = appConfig.partnerApps): PartnerApp[] {
-  return TITLE_KEYS.flatMap((titleKey, index) => {
+  return ENTRIES.flatMap(({ titleKey, icon }, index) => {
     const androidPackage = android[index];
     const iosAppId = ios[index];
-    return androidPackage && iosAppId ? [{ titleKey, androidPackage, iosAppId }] : [];
+    return androidPackage && iosAppId ? [{ titleKey, icon, androidPackage, iosAppId }] : [];
   });
 }
 

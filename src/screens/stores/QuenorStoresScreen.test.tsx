@@ -7,6 +7,7 @@ import {
   resetFakePermissions,
 } from '@/testing/fakePermissions';
 import { fakePlatformAlert } from '@/testing/fakePlatformAlert';
+import { leaveAndReturn, NavigationProbe } from '@/testing/navigationProbe';
 import {
   callsOf,
   fakeGateway,
@@ -136,6 +137,35 @@ describe('the store locator', () => {
     expect(rows()).toEqual([]);
     expect(fakePlatformAlert.calls).toEqual([]);
   });
+
+  it.each([
+    ['a search that matched nothing', 'ok', 'no such store', []],
+    ['a search typed after a failed fetch', 'refused', 'kam', ['p1']],
+  ] as const)(
+    'fills the shown stores on a later fetch through the filter in place: %s',
+    async (_case, first, text, shown) => {
+      if (first === 'ok') fakeGateway().succeed(STORES, { stores: GATEWAY_STORES });
+      else fakeGateway().refuse(STORES, 11);
+      await renderWithAccount(
+        <>
+          <QuenorStoresNavigator />
+          <NavigationProbe />
+        </>,
+      );
+      await waitFor(() => expect(screen.getByTestId('store-type-all')).toBeOnTheScreen());
+      await fireEvent.press(screen.getByTestId('stores-tab-list'));
+      await fireEvent.changeText(screen.getByTestId('store-search'), text);
+      expect(rows()).toEqual([]);
+
+      fakeGateway().succeed(STORES, { stores: GATEWAY_STORES });
+      await leaveAndReturn();
+      await waitFor(() => expect(callsOf(STORES)).toBe(2));
+      await waitFor(() => expect(badges()).toHaveLength(5));
+      expect(rows()).toEqual(shown);
+      await fireEvent.changeText(screen.getByTestId('store-search'), '');
+      expect(rows()).toEqual(['q1', 'p1', 't1', 's1', 'p2']);
+    },
+  );
 
   it('asks for location when the map shows without it, and draws the position once allowed', async () => {
     await showStores();

@@ -10,7 +10,7 @@ import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
 import { colors, fonts, spacing } from '@/ui/theme';
 
-import { categoriesOf } from './storeFilter';
+import { categoriesOf, filterStores, NO_FILTER, type StoreFilter } from './storeFilter';
 import { StoreFilters } from './StoreFilters';
 import { StoreListItemLink } from './StoreListItemLink';
 import { QuenorStoresStack, type StoresNavigation } from './storeRoutes';
@@ -35,6 +35,7 @@ export function QuenorStoresScreen() {
   const [shown, setShown] = useState<Store[]>([]);
   const [tab, setTab] = useState<Tab>('map');
   const [filledAt, setFilledAt] = useState(0);
+  const [filter, setFilter] = useState<StoreFilter>(NO_FILTER);
   const { allowPermission, handlePermissionUse } = usePermission(LOCATION_PERMISSION);
 
   // each time the map tab gains focus without location, location is asked for
@@ -44,11 +45,18 @@ export function QuenorStoresScreen() {
     }, [tab, allowPermission, handlePermissionUse]),
   );
 
-  // each successful fetch fills the shown stores while they are empty
+  // each successful fetch fills the shown stores while they are empty, through the filter in
+  // place: a search that matched nothing still matches nothing after a refetch
   if (query.isSuccess && query.dataUpdatedAt !== filledAt) {
     setFilledAt(query.dataUpdatedAt);
-    if (shown.length === 0) setShown(query.data);
+    if (shown.length === 0) setShown(filterStores(query.data, filter.badge, filter.text));
   }
+
+  // a change of the selection or the text replaces the shown stores; a refetch does not
+  const applyFilter = (next: StoreFilter) => {
+    setFilter(next);
+    setShown(filterStores(fetched, next.badge, next.text));
+  };
 
   const open = (store: Store) => navigation.navigate(QuenorStoresStack.StoreDetails, { store });
 
@@ -57,7 +65,7 @@ export function QuenorStoresScreen() {
       {query.isPending ? (
         <ActivityIndicator style={styles.loading} testID="stores-loading" />
       ) : (
-        <StoreFilters stores={fetched} categories={categories} onShownStores={setShown} />
+        <StoreFilters categories={categories} onFilter={applyFilter} />
       )}
       <ListItemSeparator />
       <View style={styles.content}>

@@ -1,23 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Store } from '@/api/queries/stores';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/kit/Badge';
 import { CommonTextInput } from '@/ui/kit/CommonTextInput';
 import { colors, spacing } from '@/ui/theme';
 
-import { ALL_TYPES, filterStores, withCategories } from './storeFilter';
+import { ALL_TYPES, withCategories, type StoreFilter } from './storeFilter';
 import { typeLabel } from './storeLabels';
 
 type Props = {
-  stores: readonly Store[];
   categories: readonly string[];
-  onShownStores: (stores: Store[]) => void;
+  /** Runs on every change of the selected badge or of the search text. */
+  onFilter: (filter: StoreFilter) => void;
 };
 
-/** The type badges and the search bar; a change of either replaces the shown stores. */
-export function StoreFilters({ stores, categories, onShownStores }: Props) {
+/** The type badges and the search bar; a change of either is handed to the holder. */
+export function StoreFilters({ categories, onFilter }: Props) {
   const { t } = useI18n();
   const [search, setSearch] = useState('');
   const [badges, setBadges] = useState<string[]>([ALL_TYPES]);
@@ -30,9 +29,7 @@ export function StoreFilters({ stores, categories, onShownStores }: Props) {
     setBadges(withCategories(badges, categories));
   }
 
-  // A change of the selection or the text replaces the shown stores; a refetch does not. Their
-  // first filling (every store, as the empty text and "all" give) comes with the fetch.
-  const apply = (badge: string, text: string) => onShownStores(filterStores(stores, badge, text));
+  const apply = (badge: string, text: string) => onFilter({ badge, text });
 
   return (
     <View style={styles.filters}>

@@ -3,6 +3,12 @@ import type { Store } from '@/api/queries/stores';
 /** The badge that selects every type. */
 export const ALL_TYPES = 'all';
 
+/** The selected type badge and the search text. */
+export type StoreFilter = { badge: string; text: string };
+
+/** The filter the locator starts with: every type, the empty text. */
+export const NO_FILTER: StoreFilter = { badge: ALL_TYPES, text: '' };
+
 /** The distinct store types, in the order in which they first occur. */
 export function categoriesOf(stores: readonly Store[]): string[] {
   return [...new Set(stores.map((store) => store.type))];

@@ -33,7 +33,12 @@ export function AuthLoadingScreen() {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
 
   return (
-    <View style={styles.container} testID="auth-loading" accessibilityLabel="Nivaro">
+    <View
+      style={styles.container}
+      testID="auth-loading"
+      accessibilityRole="image"
+      accessibilityLabel="Nivaro"
+    >
       <Animated.View style={[styles.mark, { transform: [{ scale }] }]}>
         <SplashMark />
       </Animated.View>

@@ -1,26 +1,44 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, textStyles } from '../theme';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 
 const RETRY_SYMBOL = '↻';
 
+type Props = {
+  /** Offers a retry while the first load has nothing to show. */
+  onRetry?: () => void;
+  /**
+   * What failed and the retry's name, where the texts are at hand; without them (the texts
+   * themselves could not be loaded) the retry is the bare symbol.
+   */
+  failure?: { message: string; retryLabel: string };
+};
+
 /** The loading view with, while the first load has nothing to show, a retry control. */
-export function LoadingView({ onRetry }: { onRetry?: () => void }) {
+export function LoadingView({ onRetry, failure }: Props) {
   return (
     <View style={styles.loading}>
       <AuthLoadingScreen />
       {onRetry ? (
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_SYMBOL}
-          testID="i18n-retry"
-          hitSlop={16}
-          style={styles.retry}
-        >
-          <Text style={styles.retrySymbol}>{RETRY_SYMBOL}</Text>
-        </Pressable>
+        <View style={styles.failure}>
+          {failure ? (
+            <Text style={styles.message} accessibilityRole="alert" testID="loading-failure">
+              {failure.message}
+            </Text>
+          ) : null}
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={failure?.retryLabel ?? RETRY_SYMBOL}
+            testID="i18n-retry"
+            hitSlop={16}
+            style={[styles.retry, failure && styles.labelledRetry]}
+          >
+            <Text style={styles.retrySymbol}>{RETRY_SYMBOL}</Text>
+            {failure ? <Text style={styles.retryLabel}>{failure.retryLabel}</Text> : null}
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -28,16 +46,24 @@ export function LoadingView({ onRetry }: { onRetry?: () => void }) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1 },
-  retry: {
+  failure: {
     position: 'absolute',
     bottom: 64,
-    alignSelf: 'center',
-    width: 56,
+    left: spacing.xxl,
+    right: spacing.xxl,
+    alignItems: 'center',
+  },
+  message: { ...textStyles.CommonSubHeader, textAlign: 'center', marginBottom: spacing.l },
+  retry: {
+    minWidth: 56,
     height: 56,
     borderRadius: 28,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
+  labelledRetry: { paddingHorizontal: spacing.xl },
   retrySymbol: { fontSize: 28, color: colors.white },
+  retryLabel: { ...textStyles.CommonParagraphBold, color: colors.white, marginLeft: spacing.s },
 });

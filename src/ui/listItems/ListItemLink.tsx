@@ -81,7 +81,7 @@ export function ListItemLink({
       }}
       style={[styles.row, look.row]}
     >
-      {item.image && <Image source={item.image} style={styles.image} />}
+      {item.image && <Image source={item.image} style={styles.image} testID={`${testID}-image`} />}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: look.title }]} testID={`${testID}-title`}>
           {item.title}
