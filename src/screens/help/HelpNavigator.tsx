@@ -12,17 +12,21 @@ import { RetrievePukScreen } from './RetrievePukScreen';
 import { TavinNewsScreen } from './TavinNewsScreen';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
-/** The help stack: the support hub and the screens it opens. */
-export const HelpNavigator = areaStack('HelpNavigator', {
-  HelpSupport: HelpSupportScreen,
-  EmailCustomerCare: EmailCustomerCareScreen,
-  LiveChat: LiveChatScreen,
-  RequestCallback: RequestCallbackScreen,
-  RetrievePuk: RetrievePukScreen,
-  TavinNews: TavinNewsScreen,
-  PendingTickets: PendingTicketsScreen,
-  PendingTicketDetails: PendingTicketDetailsScreen,
-  NotificationCenter: NotificationCenterScreen,
-  NotificationDetails: NotificationDetailsScreen,
-  TermsAndConditions: TermsAndConditionsScreen,
-});
+/** The help stack: the support hub and the screens it opens, all under the hub's title. */
+export const HelpNavigator = areaStack(
+  'HelpNavigator',
+  {
+    HelpSupport: HelpSupportScreen,
+    EmailCustomerCare: EmailCustomerCareScreen,
+    LiveChat: LiveChatScreen,
+    RequestCallback: RequestCallbackScreen,
+    RetrievePuk: RetrievePukScreen,
+    TavinNews: TavinNewsScreen,
+    PendingTickets: PendingTicketsScreen,
+    PendingTicketDetails: PendingTicketDetailsScreen,
+    NotificationCenter: NotificationCenterScreen,
+    NotificationDetails: NotificationDetailsScreen,
+    TermsAndConditions: TermsAndConditionsScreen,
+  },
+  { titleKey: 'screen.title.HelpSupport' },
+);
