@@ -11,6 +11,7 @@ import { LoadingView } from '@/ui/kit/LoadingView';
 import { AppNavigator } from '@/app/navigators/AppNavigator';
 import { AuthLoadingScreen } from '@/ui/kit/AuthLoadingScreen';
 import { DeepLinkingProvider } from '@/app/links/DeepLinkingProvider';
+import { documentTitle } from '@/app/documentTitle';
 import { ErrorBoundary } from '@/app/guards/ErrorBoundary';
 import { ErrorFallback } from '@/app/guards/ErrorFallback';
 import { LinkGuestEntry } from '@/app/links/LinkGuestEntry';
@@ -40,6 +41,7 @@ export function Router() {
   return (
     <NavigationContainer
       linking={linking}
+      documentTitle={documentTitle}
       fallback={<AuthLoadingScreen />}
       onStateChange={onStateChange}
     >

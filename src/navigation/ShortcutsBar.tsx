@@ -29,7 +29,8 @@ export function ShortcutsBar() {
     }
     setSupportOpen(false);
     const { route, screen } = shortcutDestination(target);
-    navigation.navigate(route, screen ? { screen } : undefined);
+    // back to the screen where the stack holds it already, rather than a copy on top
+    navigation.navigate(route, screen ? { screen, pop: true } : undefined);
   };
 
   return (

@@ -12,6 +12,8 @@ export function commonStackOptions(
   { back = false }: { back?: boolean } = {},
 ): NativeStackNavigationOptions {
   return {
+    // the browser tab reads it; the header draws its own title
+    title,
     headerTransparent: true,
     headerShadowVisible: false,
     headerTitleAlign: 'left',

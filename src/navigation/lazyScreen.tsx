@@ -27,7 +27,10 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ((props: Props) => ReactElement) & { preload: () => void } {
+): ((props: Props) => ReactElement) & {
+  preload: () => void;
+  load: () => Promise<ComponentType<Props>>;
+} {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const start = () => {
@@ -73,5 +76,7 @@ export function lazyScreen<Props extends object>(
   }
   /** Loads the code before the screen shows; a failure is left to the screen's own load. */
   LazyScreen.preload = () => void start();
+  /** The screen, once its code is loaded. */
+  LazyScreen.load = start;
   return LazyScreen;
 }

@@ -7,6 +7,7 @@ import {
   isRouteName,
   placeOf,
   routeNames,
+  initialRouteOf,
   routesOf,
   routeTable,
   stackNames,
@@ -63,7 +64,15 @@ describe('the route registry', () => {
   it('opens a drawer entry at the same first screen in both areas', () => {
     for (const route of routesOf('GuestAppNavigator')) {
       const guest = stackUnder('GuestAppNavigator', route);
-      if (firstScreenOf(route) && guest) expect(routesOf(guest)[0]).toBe(firstScreenOf(route));
+      if (firstScreenOf(route) && guest) expect(initialRouteOf(guest)).toBe(firstScreenOf(route));
+    }
+  });
+
+  it('opens every navigator but the area switch at one of its own routes', () => {
+    for (const stack of stackNames) {
+      const initial = initialRouteOf(stack);
+      if (stack === 'AppNavigator') expect(initial).toBeUndefined();
+      else expect(routesOf(stack)).toContain(initial);
     }
   });
 

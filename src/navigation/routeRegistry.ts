@@ -202,7 +202,9 @@ type StackSpec<Route extends string = string, Stack extends string = string> = {
   /** The navigators that hold this one, and the route under which they hold it. */
   in?: readonly Stack[];
   host?: Route;
-  /** Its routes in registration order (a drawer's is the order of its entries); the first is the initial route. */
+  /** The route it opens at; a switch, which shows one route at a time, has none. */
+  initial?: Route;
+  /** Its routes in registration order (a drawer's is the order of its entries). */
   routes: readonly Route[];
 };
 
@@ -216,18 +218,21 @@ const STACKS = {
     kind: 'stack',
     in: ['AppNavigator'],
     host: 'Terms',
+    initial: 'Terms',
     routes: ['Terms', 'Welcome'],
   },
   AuthNavigator: {
     kind: 'stack',
     in: ['AppNavigator'],
     host: 'Auth',
+    initial: 'SignIn',
     routes: ['SignIn', 'SignUp', 'SmsValidation', 'PasswordSetup', 'ForgotPassword', 'GuestApp'],
   },
   MainAppNavigator: {
     kind: 'drawer',
     in: ['AppNavigator'],
     host: 'MainApp',
+    initial: 'Dashboard',
     routes: [
       'Dashboard',
       'Packages',
@@ -249,6 +254,7 @@ const STACKS = {
     kind: 'drawer',
     in: ['AppNavigator', 'AuthNavigator'],
     host: 'GuestApp',
+    initial: 'Dashboard',
     routes: [
       'Dashboard',
       'ChooseMsisdn',
@@ -265,85 +271,105 @@ const STACKS = {
     kind: 'stack',
     in: ['MainAppNavigator'],
     host: 'Dashboard',
+    initial: 'Dashboard',
     routes: ['Dashboard', 'ActivePackage'],
   },
   GuestDashboardNavigator: {
     kind: 'stack',
     in: ['GuestAppNavigator'],
     host: 'Dashboard',
+    initial: 'Dashboard',
     routes: ['Dashboard', 'SignIn', 'SignUp', 'SmsValidation'],
   },
   PackagesNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator'],
     host: 'Packages',
+    initial: 'Packages',
     routes: ['Packages', 'PackageDetails', 'ActivePackage'],
   },
   GuestPackagesNavigator: {
     kind: 'stack',
     in: ['GuestAppNavigator'],
     host: 'Packages',
+    initial: 'Packages',
     routes: ['Packages'],
   },
   RechargeNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator', 'GuestAppNavigator'],
     host: 'ChooseMsisdn',
+    initial: 'ChooseMsisdn',
     routes: ['ChooseMsisdn', 'Recharge', 'TokenizedPayment', 'Payment'],
   },
   BillingNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator'],
     host: 'Billing',
+    initial: 'Billing',
     routes: ['Billing', 'TokenizedPayment', 'Payment'],
   },
-  TrelixNavigator: { kind: 'stack', in: ['MainAppNavigator'], host: 'Trelix', routes: ['Trelix'] },
+  TrelixNavigator: {
+    kind: 'stack',
+    in: ['MainAppNavigator'],
+    host: 'Trelix',
+    initial: 'Trelix',
+    routes: ['Trelix'],
+  },
   RoamingNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator'],
     host: 'Roaming',
+    initial: 'Roaming',
     routes: ['Roaming'],
   },
   ServicesNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator'],
     host: 'ServiceStack',
+    initial: 'DataSharing',
     routes: ['DataSharing', 'OstrelParking', 'Applications', 'OtherServices'],
   },
   GuestServicesNavigator: {
     kind: 'stack',
     in: ['GuestAppNavigator'],
     host: 'ServiceStack',
+    initial: 'OstrelParking',
     routes: ['OstrelParking', 'Applications'],
   },
   DataSharingNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator'],
     host: 'DataSharing',
+    initial: 'DataSharing',
     routes: ['DataSharing'],
   },
   OstrelParkingNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator', 'GuestAppNavigator'],
     host: 'OstrelParking',
+    initial: 'OstrelParking',
     routes: ['OstrelParking'],
   },
   ApplicationsNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator', 'GuestAppNavigator'],
     host: 'Applications',
+    initial: 'Applications',
     routes: ['Applications'],
   },
   OtherServicesNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator'],
     host: 'OtherServices',
+    initial: 'OtherServices',
     routes: ['OtherServices'],
   },
   HelpNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator', 'GuestAppNavigator'],
     host: 'HelpNavigator',
+    initial: 'HelpSupport',
     routes: [
       'HelpSupport',
       'EmailCustomerCare',
@@ -362,18 +388,21 @@ const STACKS = {
     kind: 'stack',
     in: ['MainAppNavigator'],
     host: 'Settings',
+    initial: 'Settings',
     routes: ['Settings', 'ApplicationSettings', 'Profile', 'ChangePassword', 'About'],
   },
   GuestSettingsNavigator: {
     kind: 'stack',
     in: ['GuestAppNavigator'],
     host: 'Settings',
+    initial: 'Settings',
     routes: ['Settings', 'ApplicationSettings', 'Profile', 'About'],
   },
   QuenorStoresNavigator: {
     kind: 'stack',
     in: ['MainAppNavigator', 'GuestAppNavigator'],
     host: 'QuenorStores',
+    initial: 'QuenorStores',
     routes: ['QuenorStores', 'StoreDetails'],
   },
 } as const satisfies Record<string, StackSpec>;
@@ -381,8 +410,20 @@ const STACKS = {
 export type StackName = keyof typeof STACKS;
 export type DrawerArea = 'MainAppNavigator' | 'GuestAppNavigator';
 
-/** The first route of a navigator. */
-export type InitialRoute<Stack extends StackName> = (typeof STACKS)[Stack]['routes'][0];
+/** The first route of a navigator; none for the area switch, which shows one route at a time. */
+export type InitialRoute<Stack extends StackName> = (typeof STACKS)[Stack] extends {
+  initial: infer Route extends RouteName;
+}
+  ? Route
+  : undefined;
+
+/** The routes of a navigator. */
+export type RouteOf<Stack extends StackName> = (typeof STACKS)[Stack]['routes'][number];
+
+/** The navigators a route hosts (in whichever navigators hold them). */
+export type HostedStack<Route extends RouteName> = {
+  [Stack in StackName]: (typeof STACKS)[Stack] extends { host: Route } ? Stack : never;
+}[StackName];
 
 // The typed views check that every name the two tables give each other exists.
 export const routeTable: Readonly<Record<RouteName, RouteSpec<RouteName, StackName>>> = ROUTES;
@@ -406,7 +447,8 @@ export function routesOf<Stack extends StackName>(stack: Stack): (typeof STACKS)
 }
 
 export function initialRouteOf<Stack extends StackName>(stack: Stack): InitialRoute<Stack> {
-  return STACKS[stack].routes[0];
+  // the table's own entry, seen through its typed view
+  return stackTable[stack].initial as InitialRoute<Stack>;
 }
 
 /** The navigators that hold a stack, and the route under which they do. */
@@ -478,7 +520,10 @@ export const routeImages = routeNames.flatMap((name) => {
   return icon ? [{ name: name as ImagedRoute, icon }] : [];
 });
 
-/** The translation key of a route's title. */
-export function titleKey(route: RouteName): string {
-  return routeTable[route].titleKey ?? `screen.title.${route}`;
+/**
+ * The translation key of a route's title: its own where the registry names one, else the title
+ * its stack gives all its screens, else "screen.title." and the route name.
+ */
+export function titleKey(route: RouteName, stackTitleKey?: string): string {
+  return routeTable[route].titleKey ?? stackTitleKey ?? `screen.title.${route}`;
 }

@@ -44,9 +44,13 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   }, [logoutConfirmed, onLogout]);
 
   const focusedRoute = state.routeNames[state.index];
+  // Every entry closes the drawer, the one of the area shown too. An area opened at its first
+  // screen goes back to the one on its stack (the screens above it close) rather than stacking
+  // another copy on top.
   const open = (route: string) => {
     const screen = firstScreenOf(route);
-    navigation.navigate(route, screen ? { screen } : undefined);
+    navigation.navigate(route, screen ? { screen, pop: true } : undefined);
+    navigation.closeDrawer();
   };
 
   const switchLanguage = () => changeLanguage(lang === 'EN' ? 'SQ' : 'EN');
@@ -76,7 +80,10 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
             key="services"
             routes={servicesGroupRoutes(state.routeNames, privileges)}
             focusedRoute={focusedRoute}
-            onNavigate={(route) => navigation.navigate(route)}
+            onNavigate={(route) => {
+              navigation.navigate(route);
+              navigation.closeDrawer();
+            }}
           />
         ) : (
           <DrawerItem

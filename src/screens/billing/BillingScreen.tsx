@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -41,7 +43,7 @@ const INITIAL_CARDS = 6;
  */
 export function BillingScreen() {
   const { t } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const bills = useBillingHistoryQuery();
   const contract = useContractQuery();
   const download = useDownloadInvoiceMutation();

@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import { StyleSheet } from 'react-native';
 
 import { isQuietFailure } from '@/api/gatewayFailure';
@@ -38,7 +40,7 @@ export function activePackageParams(item: ActivePackage): ActivePackageParams {
 /** The packages the subscriber has running, each opening its remaining units. */
 export function ActivePackages() {
   const { t } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { authUser } = useAuth();
   const { data, error, isLoading } = useActivePackagesQuery({
     customerType: authUser?.customerType,

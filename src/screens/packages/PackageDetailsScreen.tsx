@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -28,7 +30,7 @@ type Props = NativeStackScreenProps<{ PackageDetails: PackageDetailsParams }, 'P
 /** One offer in full, from the cached catalogue; an offer that is not there leaves it empty. */
 export function PackageDetailsScreen({ route }: Props) {
   const { t } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const back = () => leaveDetails(navigation);
   const { offers, alert } = useOffersWithAlert(back);
   const activation = useOfferActivation(back);

@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -27,7 +29,7 @@ export type PackageDetailsParams = { offerId: string; campaignId?: string };
 
 /** The offers of the account type by category, with campaigns, activation and active packages. */
 export function PackagesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const back = () => leaveCatalogue(navigation);
   const { offers, alert } = useOffersWithAlert(back);
   const activation = useOfferActivation(back);

@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -28,7 +30,7 @@ import { RadioFieldRow } from './RadioFieldRow';
  */
 export function ChooseMsisdnScreen() {
   const { t } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { authUser } = useAuth();
   const { canIRechargeMyOwn } = usePrivileges();
   const own = canIRechargeMyOwn ? (authUser?.msisdn ?? '') : '';

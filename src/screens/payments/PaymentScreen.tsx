@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -41,7 +43,7 @@ function lekText(minor: string): string {
  */
 export function PaymentScreen() {
   const { t } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const leaveForDashboard = useLeaveForDashboard();
   const payment = useHeldParams<PaymentParams>();
   const type: PaymentType = payment?.paymentType === 'payBill' ? 'payBill' : 'recharge';

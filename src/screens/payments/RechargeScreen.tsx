@@ -1,10 +1,10 @@
 import {
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
@@ -54,7 +54,7 @@ const RECHARGE_DESC = 'Rimbushje Online';
 /** The amount of a recharge: a fixed one, a typed one or a voucher, for the number chosen before. */
 export function RechargeScreen() {
   const { t } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const leaveForDashboard = useLeaveForDashboard();
   const route = useRoute<RouteProp<Record<string, RechargeParams | undefined>>>();
   const msisdn = route.params?.msisdn === undefined ? '' : String(route.params.msisdn);

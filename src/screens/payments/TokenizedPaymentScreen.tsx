@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -83,7 +85,7 @@ function bankPayment(
  */
 export function TokenizedPaymentScreen() {
   const { t } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const toDashboard = useLeaveForDashboard();
   const params = useHeldParams<TokenizedPaymentParams>();
   const { authUser } = useAuth();

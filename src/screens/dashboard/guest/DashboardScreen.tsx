@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/navigation/routeParams';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
@@ -17,7 +19,7 @@ const { Auth, GuestApp } = SCREEN_NAMES.App;
 /** The guest's home: an invitation to sign in or register, and the guests' banners. */
 export function DashboardScreen() {
   const { t } = useI18n();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { onLogout } = useAuth();
   const { amITokenized } = usePrivileges();
 
