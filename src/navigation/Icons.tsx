@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/ui/theme';
 
-import { routeImages, type ImagedRoute } from './routeRegistry';
+import { routeImages, type ImageName, type ImagedRoute } from './routeRegistry';
 
 export type IconProps = { size?: number; color?: string };
 export type Icon = (props: IconProps) => ReactElement;
@@ -135,9 +135,7 @@ const IMAGES = {
   settings,
   locationPin,
   notifications,
-} as const satisfies Record<string, Icon>;
-
-export type ImageName = keyof typeof IMAGES;
+} as const satisfies Record<ImageName, Icon>;
 
 /**
  * The images of drawer entries and shortcuts, keyed by route name (each route's image is named in

@@ -1,7 +1,5 @@
 import type { Privileges } from '@/auth/privileges';
 
-import type { ImageName } from './Icons';
-
 /** What the drawer's own entries ask of the privileges. */
 export type EntryPrivileges = Pick<
   Privileges,
@@ -35,6 +33,24 @@ type LinkRule = {
   allowedFor?: (privileges: Privileges) => boolean;
   otherwise?: string;
 };
+
+/** The images a drawer entry or a shortcut can carry, by what they show (drawn in Icons.tsx). */
+export type ImageName =
+  | 'home'
+  | 'portal'
+  | 'packages'
+  | 'roaming'
+  | 'billing'
+  | 'recharge'
+  | 'entertainment'
+  | 'dataSharing'
+  | 'parking'
+  | 'applications'
+  | 'otherServices'
+  | 'information'
+  | 'settings'
+  | 'locationPin'
+  | 'notifications';
 
 type RouteSpec<Route extends string = string, Stack extends string = string> = {
   /**
