@@ -67,6 +67,35 @@ test('a fixed amount by a new card: the bank page, the success alert, the balanc
   await expect(page.getByText('4111 11** **** 1111')).toHaveCount(2);
 });
 
+/** Counts the requests the page makes to one payment operation ("/tokenizedPayment"). */
+function paymentRequests(page: Page, operation: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/payment/mobile${operation}`)) count += 1;
+  });
+  return () => count;
+}
+
+test('a double click on a card payment sends one request', async ({ page }) => {
+  const preparations = paymentRequests(page, '/initiatePayment');
+  const savedCardPayments = paymentRequests(page, '/tokenizedPayment');
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await openRecharge(page);
+  await page.getByTestId('recharge-submit').click();
+  await checkAccessibility(page, 'saved cards');
+  await page.getByTestId('saved-card-c-1001-pay').dblclick();
+  await expect(page.getByTestId('tokenized-payment-success-alert')).toBeVisible();
+  expect(savedCardPayments()).toBe(1);
+
+  await page.getByTestId('tokenized-payment-success-alert-button').click();
+  await openRecharge(page);
+  await page.getByTestId('recharge-submit').click();
+  await page.getByTestId('new-card-button').dblclick();
+  await bankFrame(page);
+  await checkAccessibility(page, 'bank page');
+  expect(preparations()).toBe(1);
+});
+
 test('a free amount is rounded up to ten before the card page', async ({ page }) => {
   await signIn(page, PREPAID.msisdn, PREPAID.password);
   await openRecharge(page);

@@ -109,8 +109,10 @@ export function RechargeScreen() {
       );
       return;
     }
-    const amount = state.amount === undefined ? null : roundUpToTen(state.amount);
-    if (amount === null) return;
+    const lek = state.amount === undefined ? null : roundUpToTen(state.amount);
+    // the payment carries hundredths; an amount past what they hold exactly cannot be paid
+    const amount = lek === null ? NaN : Number(lek) * 100;
+    if (!Number.isSafeInteger(amount)) return;
     const params: TokenizedPaymentParams = {
       merchant: 'recharge',
       amount,

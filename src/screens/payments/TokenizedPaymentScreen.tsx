@@ -1,16 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { appConfig } from '@/api/appConfig';
 import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import {
+  bankPayment,
+  paymentPreparation,
+  savedCardPayment,
   useCardTokensQuery,
   usePayWithCardTokenMutation,
   usePreparePaymentMutation,
   useRemoveCardTokenMutation,
-  type PaymentPreparation,
-  type PreparedPayment,
+  type CardPayment,
   type SavedCard,
 } from '@/api/queries/cardTokens';
 import { useAuth } from '@/auth/useAuth';
@@ -23,6 +24,7 @@ import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Dialog } from '@/ui/kit/Dialog';
+import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { OverlayIndicator } from '@/ui/kit/OverlayIndicator';
 import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
 import { ListItemSwitch } from '@/ui/listItems/ListItemSwitch';
@@ -30,52 +32,14 @@ import { spacing } from '@/ui/theme';
 import { numberToString } from '@/ui/utils';
 
 import { Banners } from '../dashboard/Banners';
-import { toMinorUnits } from './paymentDocument';
 import { PaymentResultAlerts } from './PaymentResultAlerts';
 import { PaymentToken } from './PaymentToken';
-import type { PaymentParams } from './PaymentScreen';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 /** What a card payment is opened with, by the recharge form or a bill. */
-export type TokenizedPaymentParams = {
-  merchant: 'recharge' | 'payBill';
-  /** Lek, as text: a multiple of ten for a recharge, two decimals for a bill. */
-  amount: string;
-  msisdn?: string;
-  purchaseDesc?: string;
-  customerCode: string;
-  invoiceId?: string;
-  billingAccount?: string;
-};
+export type TokenizedPaymentParams = CardPayment;
 
-const RECHARGE_DESC = 'Rimbushje Online';
-const BILL_DESC = 'Paguaj faturen time te telefonit';
 const MAX_SAVED_CARDS = 2;
-
-/** What is sent to the bank page for a prepared payment (the route's values over the reply's). */
-function bankPayment(
-  params: TokenizedPaymentParams,
-  prepared: PreparedPayment,
-  minor: string,
-): PaymentParams {
-  const purchaseDesc =
-    params.merchant === 'recharge'
-      ? (params.purchaseDesc ?? RECHARGE_DESC)
-      : appConfig.payment.billMerchantIds.includes(prepared.merchantId ?? '')
-        ? BILL_DESC
-        : RECHARGE_DESC;
-  return {
-    merchantId: '',
-    terminalId: '',
-    purchaseTime: '',
-    currencyId: '',
-    ...prepared,
-    paymentType: params.merchant,
-    purchaseDesc,
-    amount: minor,
-    msisdn: params.msisdn,
-  };
-}
 
 /**
  * Every card payment: the saved cards, each paying at once, and a new card, which the gateway
@@ -110,7 +74,7 @@ export function TokenizedPaymentScreen() {
       ? choice.value
       : count !== undefined && count < MAX_SAVED_CARDS;
 
-  const amountText = params ? numberToString(Number(params.amount)) : '';
+  const amountText = params ? numberToString(params.amount / 100) : '';
   const textParams = recharge ? [amountText, params?.msisdn ?? ''] : [amountText];
   const success = useActionResultAlert({
     prefix: `tokenized.payment.completed.${kind}`,
@@ -121,8 +85,21 @@ export function TokenizedPaymentScreen() {
     prefix: `tokenized.payment.failed.${kind}`,
     onDismissFailure: () => navigation.goBack(),
   });
+  const preparationFailure = useActionResultAlert({
+    prefix: `tokenized.payment.new_card.${kind}`,
+    onDismissFailure: () => navigation.goBack(),
+  });
   const fail = (error: unknown) => {
     if (!isQuietFailure(error)) failure.updateAlert('failure', refusalMessage(error));
+  };
+  const failPreparation = (error: unknown) => {
+    if (!isQuietFailure(error)) preparationFailure.updateAlert('failure', refusalMessage(error));
+  };
+  // One payment at a time, taken before anything is awaited: a double tap delivered in one batch
+  // sees it taken although no render has shown the payment running yet.
+  const running = useRef(false);
+  const settled = () => {
+    running.current = false;
   };
 
   // Opened without the app's own parameters (a reload, a typed address): back home.
@@ -132,66 +109,35 @@ export function TokenizedPaymentScreen() {
   if (!params) return null;
 
   const payWith = (saved: SavedCard) => {
+    if (running.current) return;
+    running.current = true;
     setCard(saved);
-    pay.mutate(
-      {
-        amount: params.amount,
-        merchant: params.merchant,
-        cardToken: saved.cardToken,
-        invoiceId: params.invoiceId,
-        billingAccount: params.billingAccount,
-        customerCode: params.customerCode,
-        ...social,
-        ...(params.merchant !== 'payBill' ? { rechargeMsisdn: params.msisdn } : {}),
-      },
-      { onSuccess: () => success.updateAlert('success'), onError: fail },
-    );
+    pay.mutate(savedCardPayment(params, saved.cardToken, social), {
+      onSuccess: () => success.updateAlert('success'),
+      onError: fail,
+      onSettled: settled,
+    });
   };
 
   const payWithNewCard = async () => {
-    const minor = toMinorUnits(params.amount);
-    if (minor === null) return;
+    if (running.current) return;
+    running.current = true;
     const { deviceId } = await deviceInfo.getFacts().catch(() => ({ deviceId: '' }));
-    const store = storeToken ? 'true' : 'false';
-    let preparation: PaymentPreparation;
-    if (recharge) {
-      preparation = {
-        kind: 'recharge',
-        request: {
-          merchant: params.merchant,
-          rechargeMsisdn: params.msisdn,
-          amount: params.amount,
-          deviceId,
-          customerCode: params.customerCode,
-          storeToken: store,
-          ...social,
-        },
-      };
-    } else {
-      if (!params.invoiceId || !params.customerCode) return;
-      preparation = {
-        kind: 'bill',
-        request: {
-          amount: params.amount,
-          merchant: params.merchant,
-          customerCode: params.customerCode,
-          invoiceId: params.invoiceId,
-          billingAccount: params.billingAccount,
-          deviceId,
-          storeToken: store,
-          ...social,
-        },
-      };
+    const preparation = paymentPreparation(params, { deviceId, storeToken }, social);
+    if (!preparation) {
+      settled();
+      return;
     }
     prepare.mutate(preparation, {
       onSuccess: (prepared) => {
         if (!prepared) {
-          failure.updateAlert('failure');
+          preparationFailure.updateAlert('failure');
           return;
         }
-        navigation.navigate('Payment', holdParams(bankPayment(params, prepared, minor)));
+        navigation.navigate('Payment', holdParams(bankPayment(params, prepared)));
       },
-      onError: fail,
+      onError: failPreparation,
+      onSettled: settled,
     });
   };
 
@@ -318,6 +264,11 @@ export function TokenizedPaymentScreen() {
         success={success.alert}
         failure={failure.alert}
         testID="tokenized-payment"
+      />
+      <DismissableAlert
+        {...preparationFailure.alert}
+        buttonTextKey="general.alert.back"
+        testID="tokenized-payment-new-card-failure-alert"
       />
     </Screen>
   );
