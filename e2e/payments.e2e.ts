@@ -71,7 +71,9 @@ test('a fixed amount by a new card: the bank page, the success alert, the balanc
 function paymentRequests(page: Page, operation: string): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/payment/mobile${operation}`)) count += 1;
+    // the address holds the gateway's version between the service and the operation
+    const path = new URL(request.url()).pathname.replace(/\/\d+\.\d+\.\d+(?=\/)/, '');
+    if (path.endsWith(`/payment/mobile${operation}`)) count += 1;
   });
   return () => count;
 }
