@@ -67,7 +67,7 @@ test('a fixed amount by a new card: the bank page, the success alert, the balanc
   await expect(page.getByText('4111 11** **** 1111')).toHaveCount(2);
 });
 
-test('a new-card payment that cannot be prepared says that the card payment failed', async ({
+test('a new-card payment that cannot be prepared says what could not be prepared', async ({
   page,
   gateway,
 }) => {
@@ -76,11 +76,42 @@ test('a new-card payment that cannot be prepared says that the card payment fail
   await page.getByTestId('recharge-submit').click();
   await gateway.fault('/payment/mobile/initiatePayment', 'html-500');
   await page.getByTestId('new-card-button').click();
-  const alert = page.getByTestId('tokenized-payment-failure-alert');
-  await expect(alert).toContainText('Pagesa me kartë e rimbushjes nuk u krye.');
+  const alert = page.getByTestId('tokenized-payment-new-card-failure-alert');
+  await expect(alert).toContainText('Pagesa e rimbushjes me kartë të re nuk mund të përgatitej.');
   // no saved card took part
   await expect(alert).not.toContainText('ruajtur');
   await checkAccessibility(page, 'card payment not prepared');
+});
+
+/** Counts the requests the page makes to one payment operation ("/tokenizedPayment"). */
+function paymentRequests(page: Page, operation: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    // the address holds the gateway's version between the service and the operation
+    const path = new URL(request.url()).pathname.replace(/\/\d+\.\d+\.\d+(?=\/)/, '');
+    if (path.endsWith(`/payment/mobile${operation}`)) count += 1;
+  });
+  return () => count;
+}
+
+test('a double click on a card payment sends one request', async ({ page }) => {
+  const preparations = paymentRequests(page, '/initiatePayment');
+  const savedCardPayments = paymentRequests(page, '/tokenizedPayment');
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await openRecharge(page);
+  await page.getByTestId('recharge-submit').click();
+  await checkAccessibility(page, 'saved cards');
+  await page.getByTestId('saved-card-c-1001-pay').dblclick();
+  await expect(page.getByTestId('tokenized-payment-success-alert')).toBeVisible();
+  expect(savedCardPayments()).toBe(1);
+
+  await page.getByTestId('tokenized-payment-success-alert-button').click();
+  await openRecharge(page);
+  await page.getByTestId('recharge-submit').click();
+  await page.getByTestId('new-card-button').dblclick();
+  await bankFrame(page);
+  await checkAccessibility(page, 'bank page');
+  expect(preparations()).toBe(1);
 });
 
 test('a free amount is rounded up to ten before the card page', async ({ page }) => {

@@ -124,23 +124,36 @@ test('removing the link of the provider one is signed in with signs out', async 
   await expect(facebook).toBeDisabled();
 });
 
-test.describe('east of GMT', () => {
-  test.use({ timezoneId: 'Asia/Tokyo' });
+// The gateway's birth date names a calendar day: each zone shows that day, a picked day is
+// sent as that day at midnight GMT and shown as picked after the save.
+for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
 
-  test('a subscriber saves the profile and the gateway receives the picked day at GMT', async ({
-    page,
-  }) => {
-    await openProfile(page);
-    await checkAccessibility(page, 'profile');
-    await page.getByTestId('profile-birthdate-picker').fill('1990-03-15');
-    const sent = page.waitForRequest((request) => request.url().includes('/user/setProfileInfo'));
-    await page.getByTestId('profile-save').click();
-    expect((await sent).postDataJSON()).toMatchObject({
-      birthdate: 'Thu, 15 Mar 1990 00:00:00 GMT',
+    test('the profile shows the birth day the gateway names and saves the picked day', async ({
+      page,
+    }) => {
+      await openProfile(page);
+      await checkAccessibility(page, 'profile');
+      const field = page.getByTestId('profile-birthdate');
+      await expect(field).toContainText('Fri Jul 21 1995');
+      await page.getByTestId('profile-birthdate-picker').fill('1990-03-15');
+      await expect(field).toContainText('Thu Mar 15 1990');
+      const sent = page.waitForRequest((request) => request.url().includes('/user/setProfileInfo'));
+      await page.getByTestId('profile-save').click();
+      expect((await sent).postDataJSON()).toMatchObject({
+        birthdate: 'Thu, 15 Mar 1990 00:00:00 GMT',
+      });
+      await expect(page.getByTestId('profile-alert')).toBeVisible();
+      // the dismissal fetches the profile again: the form shows what the gateway keeps now
+      const refetched = page.waitForResponse((answer) => answer.url().includes('/user/getProfileInfo'));
+      await page.getByTestId('profile-alert-button').click();
+      await refetched;
+      await expect(page.getByTestId('profile-birthdate')).toContainText('Thu Mar 15 1990');
+      await expect(page.getByTestId('profile-birthdate-picker')).toHaveValue('1990-03-15');
     });
-    await expect(page.getByTestId('profile-alert')).toBeVisible();
   });
-});
+}
 
 test('removing a linked Google account keeps a number user signed in', async ({ page }) => {
   await openProfile(page);

@@ -4,6 +4,8 @@
  * their models from these, so that nothing above them looks at an unknown value again.
  */
 
+import { readGatewayDate, type CalendarDate } from './gatewayDates';
+
 /** A record of named values as it came. */
 export type Fields = Record<string, unknown>;
 
@@ -41,6 +43,14 @@ export function wholeAmount(value: unknown): number | undefined {
   if (typeof written !== 'string') return undefined;
   const whole = Number.parseInt(written, 10);
   return Number.isNaN(whole) ? undefined : whole;
+}
+
+/**
+ * The calendar day (and time of day, where the text has one) a date text names, in no time
+ * zone; none for anything that is no text or names no date.
+ */
+export function calendarDate(value: unknown): CalendarDate | undefined {
+  return typeof value === 'string' ? readGatewayDate(value) : undefined;
 }
 
 /** Yes or no; none for anything else, also for the texts "true" and "false". */

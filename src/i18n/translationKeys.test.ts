@@ -72,6 +72,7 @@ const KEY_FAMILIES: Record<string, readonly string[]> = {
   'payment.failed': Object.keys(appConfig.payment.redirects),
   'tokenized.payment.completed': PAYMENT_KINDS,
   'tokenized.payment.failed': PAYMENT_KINDS,
+  'tokenized.payment.new_card': PAYMENT_KINDS,
 };
 
 const ALERT_KINDS = ['title', 'success', 'failure'];

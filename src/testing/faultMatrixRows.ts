@@ -326,7 +326,7 @@ export const FAULT_MATRIX_ROWS: readonly FaultMatrixRow[] = [
     ...TO_RECHARGE,
     steps: [...CARD_STEPS, { press: 'new-card-button' }],
     field: 'signature',
-    failure: 'tokenized-payment-failure-alert',
+    failure: 'tokenized-payment-new-card-failure-alert',
     shows: 'payment-web-view',
     withoutField: 'fails',
   },

@@ -3,6 +3,8 @@ import { SUBJECT_AREAS } from '../../../gateway/routes/serviceRequest';
 import { headerEnrich } from '@/api/headerEnrich';
 import { isGatewayFailure } from '@/api/gatewayFailure';
 import { createHttp } from '@/api/http';
+import { lekText } from '@/api/lekText';
+import { decodeBills, type BillModel } from '@/api/queries/billingHistory';
 import { startLoopbackGateway, type LoopbackGateway } from '@/testing/loopbackGateway';
 
 import * as authman from './authman';
@@ -203,10 +205,10 @@ describe('a postpaid subscriber', () => {
       balance.downloadInvoice({ invoiceId: String(bills[0].invoiceId) }),
     ).resolves.toHaveProperty('doc');
 
-    const unpaid = bills.find((bill) => bill.paymentStatus === 'unpaid') as balance.Bill;
-    const payBill = (bill: balance.Bill) => ({
+    const unpaid = decodeBills(bills).find((bill) => bill.paymentStatus === 'unpaid') as BillModel;
+    const payBill = (bill: BillModel) => ({
       merchant: 'payBill',
-      amount: String(bill.amount),
+      amount: lekText(bill.amount ?? 0, 2),
       invoiceId: String(bill.invoiceId),
       billingAccount: String(bill.billingAccount),
       customerCode: String(contract?.customerCode),

@@ -1,5 +1,6 @@
 import { fetchActivePackages, type AccountTypeParams } from '@/api/endpoints/offers';
-import { list, record, records, text } from '@/api/gatewayFields';
+import type { CalendarDate } from '@/api/gatewayDates';
+import { calendarDate, list, record, records, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useQueryOnFocus } from './useQueryOnFocus';
@@ -11,8 +12,8 @@ export type ActivePackage = {
   productSubscriptionId: string | undefined;
   /** The text "true" for the base plan; anything else marks an add-on. */
   isBasePlan: string | undefined;
-  /** When it runs out, as the gateway writes it: a date and maybe a time after a space. */
-  expirationDate: string | undefined;
+  /** When it runs out: a day, maybe with a time. */
+  expirationDate: CalendarDate | undefined;
 };
 
 export const activePackagesKey = (params: AccountTypeParams) =>
@@ -24,7 +25,7 @@ export function decodeActivePackages(answer: GatewayAnswer): ActivePackage[] {
     name: text(item.name) ?? '',
     productSubscriptionId: text(item.productSubscriptionId),
     isBasePlan: text(item.isBasePlan),
-    expirationDate: text(record(list(item.packageInfo)?.[0])?.expirationDate),
+    expirationDate: calendarDate(record(list(item.packageInfo)?.[0])?.expirationDate),
   }));
 }
 

@@ -1,19 +1,20 @@
 import { fetchAccountBalance, voucherRecharge } from '@/api/endpoints/balanceManagement';
-import { amount, text } from '@/api/gatewayFields';
+import type { CalendarDate } from '@/api/gatewayDates';
+import { amount, calendarDate } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useActionMutation } from './actionEffects';
 import { useFocusResource, type FocusResource } from './useQueryOnFocus';
 import { RESOURCE_NAMES } from './resourceNames';
 
-/** The prepaid credit: the amount in lek and the date it is valid to, parts split by "-". */
-export type Balance = { balance: number | undefined; validity: string | undefined };
+/** The prepaid credit: the amount in lek and the day it is valid to. */
+export type Balance = { balance: number | undefined; validity: CalendarDate | undefined };
 
 export const balanceKey = () => [RESOURCE_NAMES.balance] as const;
 
 export const decodeBalance = (answer: GatewayAnswer): Balance => ({
   balance: amount(answer.balance),
-  validity: text(answer.validity),
+  validity: calendarDate(answer.validity),
 });
 
 export const balanceResource: FocusResource<Balance, ReturnType<typeof balanceKey>> = {

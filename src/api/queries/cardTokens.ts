@@ -7,11 +7,14 @@ import {
   payWithCardToken,
   removeCardToken,
   type CardTokensParams,
+  type PayWithCardTokenRequest,
   type PaymentBillRequest,
   type PaymentRechargeRequest,
   type RemoveCardTokenRequest,
 } from '@/api/endpoints/payment';
+import { appConfig } from '@/config/appConfig';
 import { record, records, scalarText } from '@/api/gatewayFields';
+import { lekText } from '@/api/lekText';
 
 import { useActionMutation } from './actionEffects';
 import { useQueryOnFocus } from './useQueryOnFocus';
@@ -97,4 +100,122 @@ export function usePreparePaymentMutation() {
           : await paymentBill(preparation.request),
       ),
   });
+}
+
+/** A card payment as the recharge form or a bill opens it. */
+export type CardPayment = {
+  merchant: 'recharge' | 'payBill';
+  /** Whole hundredths of a lek: a multiple of ten lek for a recharge. */
+  amount: number;
+  msisdn?: string;
+  purchaseDesc?: string;
+  customerCode: string;
+  invoiceId?: string;
+  billingAccount?: string;
+};
+
+/** The social identity a payment of a social user carries; empty for everybody else. */
+type SocialIdentity = { socialUserId?: string; socialName?: string };
+
+/** The amount as the gateway takes it: whole lek for a recharge, two decimals for a bill. */
+const gatewayAmount = (payment: CardPayment) =>
+  lekText(payment.amount, payment.merchant === 'recharge' ? 0 : 2);
+
+/** The request that pays with a saved card; a bill sends no number to recharge. */
+export function savedCardPayment(
+  payment: CardPayment,
+  cardToken: string,
+  social: SocialIdentity,
+): PayWithCardTokenRequest {
+  return {
+    amount: gatewayAmount(payment),
+    merchant: payment.merchant,
+    cardToken,
+    invoiceId: payment.invoiceId,
+    billingAccount: payment.billingAccount,
+    customerCode: payment.customerCode,
+    ...social,
+    ...(payment.merchant !== 'payBill' ? { rechargeMsisdn: payment.msisdn } : {}),
+  };
+}
+
+/**
+ * What the gateway is asked to prepare for a new card; none for a bill without its invoice or
+ * customer code, which the gateway cannot prepare.
+ */
+export function paymentPreparation(
+  payment: CardPayment,
+  device: { deviceId: string; storeToken: boolean },
+  social: SocialIdentity,
+): PaymentPreparation | null {
+  const storeToken = device.storeToken ? 'true' : 'false';
+  const amount = gatewayAmount(payment);
+  if (payment.merchant === 'recharge') {
+    return {
+      kind: 'recharge',
+      request: {
+        merchant: payment.merchant,
+        rechargeMsisdn: payment.msisdn,
+        amount,
+        deviceId: device.deviceId,
+        customerCode: payment.customerCode,
+        storeToken,
+        ...social,
+      },
+    };
+  }
+  if (!payment.invoiceId || !payment.customerCode) return null;
+  return {
+    kind: 'bill',
+    request: {
+      amount,
+      merchant: payment.merchant,
+      customerCode: payment.customerCode,
+      invoiceId: payment.invoiceId,
+      billingAccount: payment.billingAccount,
+      deviceId: device.deviceId,
+      storeToken,
+      ...social,
+    },
+  };
+}
+
+/** The prepared, signed payment the bank page posts. */
+export type SignedPayment = {
+  merchantId: string;
+  terminalId: string;
+  purchaseTime: string;
+  orderRef: string;
+  currencyId: string;
+  signature: string;
+  /** Whole hundredths of a lek: the bank's minor units. */
+  amount: number;
+  purchaseDesc: string;
+};
+
+/** What the bank page is opened with. */
+export type BankPayment = SignedPayment & { paymentType: CardPayment['merchant']; msisdn?: string };
+
+const RECHARGE_DESC = 'Rimbushje Online';
+const BILL_DESC = 'Paguaj faturen time te telefonit';
+
+/** What is sent to the bank page for a prepared payment (the payment's values over the reply's). */
+export function bankPayment(payment: CardPayment, prepared: PreparedPayment): BankPayment {
+  const purchaseDesc =
+    payment.merchant === 'recharge'
+      ? (payment.purchaseDesc ?? RECHARGE_DESC)
+      : appConfig.payment.billMerchantIds.includes(prepared.merchantId ?? '')
+        ? BILL_DESC
+        : RECHARGE_DESC;
+  return {
+    merchantId: '',
+    terminalId: '',
+    purchaseTime: '',
+    currencyId: '',
+    ...prepared,
+    paymentType: payment.merchant,
+    purchaseDesc,
+    amount: payment.amount,
+    msisdn: payment.msisdn,
+  };
 }

@@ -1,17 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { fetchContract } from '@/api/endpoints/profile';
-import { flag, scalarText, text, wholeAmount } from '@/api/gatewayFields';
+import type { CalendarDate } from '@/api/gatewayDates';
+import { calendarDate, flag, scalarText, text, wholeAmount } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useQueryOnFocus } from './useQueryOnFocus';
 
-/** The subscriber's contract: amounts in whole lek, the start date with its parts split by "/". */
+/** The subscriber's contract: amounts in whole lek, the day it started. */
 export type Contract = {
   plan: string | undefined;
   fee: number | undefined;
   otherFeesAndCharges: number | undefined;
-  startDate: string | undefined;
+  startDate: CalendarDate | undefined;
   active: boolean | undefined;
   /** The line's role: "CA" for the account holder, "SI" for a secondary line. */
   role: string | undefined;
@@ -25,7 +26,7 @@ export const decodeContract = (answer: GatewayAnswer): Contract => ({
   plan: text(answer.plan),
   fee: wholeAmount(answer.fee),
   otherFeesAndCharges: wholeAmount(answer.otherFeesAndCharges),
-  startDate: text(answer.startDate),
+  startDate: calendarDate(answer.startDate),
   active: flag(answer.active),
   role: text(answer.role),
   customerCode: scalarText(answer.customerCode),

@@ -1,8 +1,5 @@
-import { format } from 'date-fns/format';
-
 import { getEnquiries } from '@/api/endpoints/serviceRequest';
-import { parseGatewayDate } from '@/api/gatewayDates';
-import { record, scalarText } from '@/api/gatewayFields';
+import { calendarDate, record, scalarText } from '@/api/gatewayFields';
 
 import { useQueryOnFocus } from './useQueryOnFocus';
 import { RESOURCE_NAMES } from './resourceNames';
@@ -21,8 +18,10 @@ export type Ticket = {
 
 /** "DD/MM/YYYY" for a date text of the gateway; a text that is none is kept as it came. */
 export function openingDay(opened: string): string {
-  const date = parseGatewayDate(opened);
-  return date ? format(date, 'dd/MM/yyyy') : opened;
+  const date = calendarDate(opened);
+  if (!date) return opened;
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.day)}/${two(date.month)}/${date.year}`;
 }
 
 /** A ticket as the app reads it; none for what is no record or has no ticket number. */

@@ -7,7 +7,8 @@ import {
   type ChangePasswordRequest,
   type SocialIdentity,
 } from '@/api/endpoints/profile';
-import { flag, text } from '@/api/gatewayFields';
+import type { CalendarDate } from '@/api/gatewayDates';
+import { calendarDate, flag, text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
 import { useActionMutation } from './actionEffects';
@@ -37,7 +38,10 @@ export type Profile = {
   surname: string | undefined;
   /** The gateway asks for a new password before anything else. */
   updatePassword: boolean;
+  /** The texts as received; a save sends them back so. */
   form: ProfileForm;
+  /** The day the birth date text names; none when it names none. */
+  birthday: CalendarDate | undefined;
 };
 
 /** The identity of a social user, or an empty record for everybody else. */
@@ -50,6 +54,7 @@ export const decodeProfile = (answer: GatewayAnswer): Profile => ({
   form: Object.fromEntries(
     PROFILE_FORM_FIELDS.map((field) => [field, text(answer[field]) ?? '']),
   ) as ProfileForm,
+  birthday: calendarDate(answer.birthdate),
 });
 
 /**

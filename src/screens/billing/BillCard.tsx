@@ -8,7 +8,7 @@ import { Card } from '@/ui/kit/Card';
 import { CommonParagraph, CommonParagraphBold } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
 
-import { dueDateText, isPayable } from './billTexts';
+import { billAmountText, dueDateText, isPayable } from './billTexts';
 
 type Props = {
   bill: BillModel;
@@ -22,8 +22,8 @@ type Props = {
 export const BillCard = memo(function BillCard({ bill, downloading, onDownload, onPay }: Props) {
   const { t, lang } = useI18n();
   const unpaid = bill.paymentStatus === 'unpaid';
-  const date = dueDateText(bill.dueDate, lang);
-  const amount = `${bill.amount} ${t('common.lek_uppercase')}`;
+  const date = dueDateText(bill, lang);
+  const amount = `${billAmountText(bill)} ${t('common.lek_uppercase')}`;
   const download = t('billing.download.invoice');
   const payTitle = t(unpaid ? 'billing.button.pay.now' : 'billing.button.paid');
   const testID = `bill-${bill.invoiceId}`;

@@ -264,7 +264,7 @@ describe('paying a bill', () => {
     await settle();
     expect(paymentParams()).toEqual({
       merchant: 'payBill',
-      amount: '100.00',
+      amount: 10000,
       customerCode: '1.20018533',
       invoiceId: 'B-new',
       billingAccount: 'BA-1',
@@ -280,7 +280,7 @@ describe('paying a bill', () => {
     await settle(10);
     await fireEvent.press(payButton('B-odd'));
     await settle();
-    expect(paymentParams()).toMatchObject({ amount: '1234.50', customerCode: '' });
+    expect(paymentParams()).toMatchObject({ amount: 123450, customerCode: '' });
   });
 
   it('a paid bill opens nothing', async () => {

@@ -28,7 +28,7 @@ import { spacing } from '@/ui/theme';
 import { Banners } from '../dashboard/Banners';
 import type { TokenizedPaymentParams } from '../payments/TokenizedPaymentScreen';
 import { BillCard } from './BillCard';
-import { BILL_FILTERS, filterBills, nextFilter, payableAmount, type BillFilter } from './billTexts';
+import { BILL_FILTERS, filterBills, nextFilter, type BillFilter } from './billTexts';
 
 const { Billing } = SCREEN_NAMES.App.MainApp.BillingStack;
 const { TokenizedPayment } = SCREEN_NAMES.App.MainApp.PaymentStack;
@@ -78,9 +78,10 @@ export function BillingScreen() {
   );
   const onPay = useCallback(
     (bill: BillModel) => {
+      if (bill.amount === undefined) return;
       const params: TokenizedPaymentParams = {
         merchant: 'payBill',
-        amount: payableAmount(bill),
+        amount: bill.amount,
         customerCode,
         invoiceId: bill.invoiceId,
         billingAccount: bill.billingAccount,

@@ -1,9 +1,7 @@
-import { invoiceDocument } from '@/api/queries/billingHistory';
+import { decodeBills, invoiceDocument } from '@/api/queries/billingHistory';
 import { invoiceFileName } from '@/platform/invoiceFileName';
 
-import type { BillModel } from '@/api/queries/billingHistory';
-
-import { dueDateText, isPayable, payableAmount } from './billTexts';
+import { billAmountText, dueDateText, isPayable } from './billTexts';
 
 describe('the due date text', () => {
   it.each([
@@ -18,8 +16,11 @@ describe('the due date text', () => {
     ['13/13/2024', 'EN', '13/13/2024'],
     ['next week', 'SQ', 'next week'],
     [undefined, 'SQ', ''],
+    ['Sat, 14 Mar 1992 00:00:00 GMT', 'EN', '14 March 1992'],
+    ['2026/03/05', 'EN', '5 March 2026'],
   ] as const)('%s in %s reads %j', (dueDate, lang, shown) => {
-    expect(dueDateText(dueDate, lang)).toBe(shown);
+    const [bill] = decodeBills([{ invoiceId: 'I', dueDate }]);
+    expect(dueDateText(bill, lang)).toBe(shown);
   });
 });
 
@@ -55,25 +56,17 @@ describe('the invoice document of an answer', () => {
 });
 
 describe('paying a bill', () => {
-  const bill = (amount: string, paymentStatus = 'unpaid'): BillModel => ({
-    invoiceId: 'I',
-    dueDate: undefined,
-    amount,
-    paymentStatus,
-    billingAccount: 'BA',
-  });
-
   it.each([
     ['1234.50', 'unpaid', '1234.50', true],
+    [1234.5, 'unpaid', '1234.50', true],
     ['1,234.50', 'unpaid', '1234.50', true],
     ['100.00', 'paid', '100.00', false],
+    [0, 'unpaid', '0.00', false],
     ['n/a', 'unpaid', 'n/a', false],
     ['', 'unpaid', '', false],
     ['-5.00', 'unpaid', '-5.00', false],
-  ])('%j (%s) is paid as %j: %s', (amount, status, paid, payable) => {
-    expect([payableAmount(bill(amount, status)), isPayable(bill(amount, status))]).toEqual([
-      paid,
-      payable,
-    ]);
+  ])('%j (%s) shows as %j, payable: %s', (amount, paymentStatus, shown, payable) => {
+    const [bill] = decodeBills([{ invoiceId: 'I', amount, paymentStatus }]);
+    expect([billAmountText(bill), isPayable(bill)]).toEqual([shown, payable]);
   });
 });

@@ -2,7 +2,8 @@ import { format } from 'date-fns/format';
 import { enGB } from 'date-fns/locale/en-GB';
 import { sq } from 'date-fns/locale/sq';
 
-import { parseGatewayDate } from '@/api/gatewayDates';
+import { localDate } from '@/api/gatewayDates';
+import { lekText } from '@/api/lekText';
 import type { BillModel } from '@/api/queries/billingHistory';
 import type { LanguageCode } from '@/i18n/I18nContext';
 
@@ -23,19 +24,18 @@ export const filterBills = (bills: readonly BillModel[], filter: BillFilter): Bi
   filter === 'all' ? [...bills] : bills.filter((bill) => bill.paymentStatus === filter);
 
 /**
- * A due date as "10 janar 2027" in Albanian and "10 January 2027" otherwise. A text that is no
- * date the gateway writes is shown as it came; no date gives the empty text.
+ * A due date as "10 janar 2027" in Albanian and "10 January 2027" otherwise. A text that names no
+ * day is shown as it came; no date gives the empty text.
  */
-export function dueDateText(dueDate: string | undefined, lang: LanguageCode | undefined): string {
-  if (dueDate === undefined) return '';
-  const date = parseGatewayDate(dueDate);
-  if (!date) return dueDate;
-  return format(date, 'd MMMM yyyy', { locale: lang === 'EN' ? enGB : sq });
+export function dueDateText(bill: BillModel, lang: LanguageCode | undefined): string {
+  if (!bill.dueDate) return bill.dueDateText ?? '';
+  return format(localDate(bill.dueDate), 'd MMMM yyyy', { locale: lang === 'EN' ? enGB : sq });
 }
 
-/** The amount sent to pay a bill: the shown amount without its "," groups. */
-export const payableAmount = (bill: BillModel): string => bill.amount.replace(/,/g, '');
+/** A bill's amount in lek with two decimals; one that is no sum as it came. */
+export const billAmountText = (bill: BillModel): string =>
+  bill.amount === undefined ? bill.amountText : lekText(bill.amount, 2);
 
-/** An unpaid bill whose amount is a sum to pay; one the gateway sent no number for is not. */
+/** An unpaid bill with a sum to pay. */
 export const isPayable = (bill: BillModel): boolean =>
-  bill.paymentStatus === 'unpaid' && /^\d+(\.\d+)?$/.test(payableAmount(bill));
+  bill.paymentStatus === 'unpaid' && bill.amount !== undefined && bill.amount > 0;

@@ -32,7 +32,7 @@ const PACKAGES = [
   {
     name: 'Video 3 GB',
     productSubscriptionId: 'PS-902570',
-    packageInfo: [{ expirationDate: '20270114' }],
+    packageInfo: [{ expirationDate: 'soon' }],
   },
 ];
 

@@ -14,7 +14,7 @@ import { CommonCaptionText, CommonErrorText } from '@/ui/kit/Typography';
 import { ListItemLink } from '@/ui/listItems/ListItemLink';
 import { spacing } from '@/ui/theme';
 
-import { expiryDate } from './displayFormats';
+import { dottedDay } from './displayFormats';
 
 const ACTIVE_PACKAGE = SCREEN_NAMES.App.MainApp.DashboardStack.ActivePackage;
 
@@ -33,7 +33,7 @@ export function activePackageParams(item: ActivePackage): ActivePackageParams {
     productSubscriptionId:
       item.isBasePlan === 'true' ? item.name : (item.productSubscriptionId ?? ''),
     isBasePlan: item.isBasePlan,
-    expirationDate: expiryDate(item.expirationDate),
+    expirationDate: dottedDay(item.expirationDate),
   };
 }
 

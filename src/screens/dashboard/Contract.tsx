@@ -5,7 +5,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
 
-import { contractAmountText, dottedDate } from './displayFormats';
+import { contractAmountText, dottedDay } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
 function statusKey(active: boolean | undefined): string | undefined {
@@ -43,7 +43,7 @@ export function Contract() {
           )}
           <InfoRow
             label={t('contract.start.date')}
-            value={dottedDate(data?.startDate, '/', '')}
+            value={dottedDay(data?.startDate) ?? ''}
             testID="contract-start-date"
           />
           {canISeeContractInfo && (

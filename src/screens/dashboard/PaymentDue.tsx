@@ -11,7 +11,7 @@ import { Button } from '@/ui/kit/Button';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
 
-import { amountText, dottedDate, isDue } from './displayFormats';
+import { amountText, dottedDay, isDue } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
 const BILLING = SCREEN_NAMES.App.MainApp.BillingStack.Billing;
@@ -56,7 +56,7 @@ export function PaymentDue() {
       />
       <InfoRow
         label={t('payment_due.due_date')}
-        value={dottedDate(due.data?.dueDate, '/')}
+        value={dottedDay(due.data?.dueDate) ?? '-'}
         loading={due.isLoading}
         testID="payment-due-date"
       />

@@ -5,7 +5,7 @@ import { useBalanceQuery } from '@/api/queries/balance';
 import { useI18n } from '@/i18n/useI18n';
 import { spacing } from '@/ui/theme';
 
-import { amountText, dottedDate } from './displayFormats';
+import { amountText, dottedDay } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
 /** The prepaid credit and how long it is valid. */
@@ -24,7 +24,7 @@ export function UserBalance() {
       />
       <InfoRow
         label={t('user.balance.validity')}
-        value={dottedDate(data?.validity, '-')}
+        value={dottedDay(data?.validity) ?? '-'}
         loading={isLoading}
         testID="user-balance-validity"
       />

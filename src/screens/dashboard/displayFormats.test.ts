@@ -1,6 +1,6 @@
-import { amount, text, wholeAmount } from '@/api/gatewayFields';
+import { amount, calendarDate, wholeAmount } from '@/api/gatewayFields';
 
-import { amountText, contractAmountText, dottedDate, expiryDate, isDue } from './displayFormats';
+import { amountText, contractAmountText, dottedDay, isDue } from './displayFormats';
 
 // The values come as the gateway sends them and are read as the resources decode them.
 
@@ -43,11 +43,11 @@ describe('amounts', () => {
 });
 
 describe('dates', () => {
-  it('turns the separators of a balance validity and a due date into dots, keeping the order', () => {
-    expect(dottedDate('15-02-2027', '-')).toBe('15.02.2027');
-    expect(dottedDate('10/01/2027', '/')).toBe('10.01.2027');
-    expect(dottedDate(undefined, '-')).toBe('-');
-    expect(dottedDate(undefined, '/', '')).toBe('');
+  it('shows the day of a balance validity and a due date as DD.MM.YYYY', () => {
+    expect(dottedDay(calendarDate('15-02-2027'))).toBe('15.02.2027');
+    expect(dottedDay(calendarDate('10/01/2027'))).toBe('10.01.2027');
+    expect(dottedDay(calendarDate('not yet'))).toBeUndefined();
+    expect(dottedDay(undefined)).toBeUndefined();
   });
 
   it.each([
@@ -55,10 +55,13 @@ describe('dates', () => {
     ['05/01/2027', '05.01.2027'],
     ['05/01/2027 10:00', '05.01.2027'],
     ['2027-01-14', '14.01.2027'],
-    ['20270114', undefined],
+    ['20270114', '14.01.2027'],
+    ['Thu, 14 Jan 2027 23:59:59 GMT', '14.01.2027'],
+    ['2027/01/14', '14.01.2027'],
+    ['soon', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('a package expiry of %p shows %p', (value, shown) => {
-    expect(expiryDate(text(value))).toBe(shown);
+    expect(dottedDay(calendarDate(value))).toBe(shown);
   });
 });

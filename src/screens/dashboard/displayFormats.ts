@@ -1,3 +1,4 @@
+import type { CalendarDate } from '@/api/gatewayDates';
 import { numberToString } from '@/ui/utils';
 
 const NONE = '-';
@@ -21,25 +22,9 @@ export function contractAmountText(value: number | undefined, currency: string):
   return value === undefined ? NONE : `${numberToString(value)} ${currency}`;
 }
 
-/** A date text with every `separator` turned into "."; `fallback` when there is no text. */
-export function dottedDate(
-  value: string | undefined,
-  separator: '-' | '/',
-  fallback = NONE,
-): string {
-  return value ? value.split(separator).join('.') : fallback;
-}
-
-/**
- * The expiry of an active package as DD.MM.YYYY, from the date token of a date-time text: a
- * DD/MM/YYYY token keeps its order, a YYYY-MM-DD token is turned round. None when the token has
- * neither separator.
- */
-export function expiryDate(dateTime: string | undefined): string | undefined {
-  if (dateTime === undefined) return undefined;
-  const token = dateTime.split(' ')[0];
-  const dotted = token.replace(/[-/]/g, '.');
-  if (token.includes('/')) return dotted;
-  if (token.includes('-')) return dotted.split('.').reverse().join('.');
-  return undefined;
+/** A calendar day as DD.MM.YYYY; none for no date. */
+export function dottedDay(date: CalendarDate | undefined): string | undefined {
+  if (!date) return undefined;
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.day)}.${two(date.month)}.${String(date.year).padStart(4, '0')}`;
 }

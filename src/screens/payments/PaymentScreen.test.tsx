@@ -22,7 +22,7 @@ const RECHARGE: PaymentParams = {
   orderRef: 'ORD1',
   currencyId: '008',
   signature: 'sig',
-  amount: '16000',
+  amount: 16000,
   purchaseDesc: 'Rimbushje Online',
   msisdn: '355691234567',
 };

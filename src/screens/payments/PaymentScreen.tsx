@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsEventLogger } from '@/api/analytics';
+import type { BankPayment } from '@/api/queries/cardTokens';
 import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { useHeldParams } from '@/navigation/heldParams';
@@ -14,28 +15,19 @@ import { colors } from '@/ui/theme';
 import { numberToString } from '@/ui/utils';
 
 import { PaymentResultAlerts } from './PaymentResultAlerts';
-import {
-  PAYMENT_FORM_ID,
-  paymentDocument,
-  paymentOutcome,
-  type SignedPayment,
-} from './paymentDocument';
+import { PAYMENT_FORM_ID, paymentDocument, paymentOutcome } from './paymentDocument';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { useOpaqueHeader } from '@/navigation/useOpaqueHeader';
 
-export type PaymentType = 'recharge' | 'payBill';
+export type PaymentType = BankPayment['paymentType'];
 
 /** What the bank page is opened with; it stays out of the address bar (see `holdParams`). */
-export type PaymentParams = SignedPayment & { paymentType: PaymentType; msisdn?: string };
+export type PaymentParams = BankPayment;
 
 const EVENTS: Record<PaymentType, string> = { recharge: 'RECHARGE', payBill: 'BILLING_PAYMENT' };
 
-/** Minor units as grouped lek: "16000" gives "160", "1999" gives "19.99". */
-function lekText(minor: string): string {
-  const padded = minor.padStart(3, '0');
-  const lek = Number(`${padded.slice(0, -2)}.${padded.slice(-2)}`);
-  return numberToString(lek);
-}
+/** Minor units as grouped lek: 16000 gives "160", 1999 gives "19.99". */
+const lekText = (minor: number): string => numberToString(minor / 100);
 
 /**
  * The bank's card page in a web view: the app's own document posts the signed form once, and

@@ -67,11 +67,11 @@ describe('the recharge amounts', () => {
       ],
     ],
     [
-      'a long free amount, kept out of exponent notation',
-      '1000000000000000000000',
+      'a long free amount, raised on its digits',
+      '100000000000',
       [
         ['press', 'recharge-free-row'],
-        ['type', 'recharge-free-amount', '999999999999999999995'],
+        ['type', 'recharge-free-amount', '99999999999'],
       ],
     ],
   ])('go to the card payment for %s, of %s lek', async (_case, amount, steps) => {
@@ -84,11 +84,20 @@ describe('the recharge amounts', () => {
     await settle();
     expect(cardPayment()).toEqual({
       merchant: 'recharge',
-      amount,
+      amount: Number(amount) * 100,
       msisdn: String(TARGET),
       purchaseDesc: 'Rimbushje Online',
       customerCode: '1.20018533',
     });
+  });
+
+  it('opens no card payment for an amount past what whole hundredths hold exactly', async () => {
+    await open({ msisdn: TARGET });
+    await press('recharge-free-row');
+    await type('recharge-free-amount', '999999999999999999995');
+    await press('recharge-submit');
+    await settle();
+    expect(cardPayment()).toBeUndefined();
   });
 
   it('a typed free amount keeps its digits only', async () => {

@@ -114,8 +114,10 @@ export function RechargeScreen() {
       void redeem(state.voucherCode ?? '');
       return;
     }
-    const amount = state.amount === undefined ? null : roundUpToTen(state.amount);
-    if (amount === null) return;
+    const lek = state.amount === undefined ? null : roundUpToTen(state.amount);
+    // the payment carries hundredths; an amount past what they hold exactly cannot be paid
+    const amount = lek === null ? NaN : Number(lek) * 100;
+    if (!Number.isSafeInteger(amount)) return;
     const params: TokenizedPaymentParams = {
       merchant: 'recharge',
       amount,

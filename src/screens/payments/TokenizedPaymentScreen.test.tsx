@@ -20,7 +20,7 @@ const REMOVE = '/payment/mobile/user/deleteCardToken';
 const USER = { customerType: 'Prepaid', msisdn: '355691234567', yoloToken: 't' };
 const RECHARGE: TokenizedPaymentParams = {
   merchant: 'recharge',
-  amount: '160',
+  amount: 16000,
   msisdn: '355672223344',
   purchaseDesc: 'Rimbushje Online',
   customerCode: '',
@@ -77,8 +77,29 @@ describe('the saved-card payment screen', () => {
     await fireEvent.press(screen.getByTestId('new-card-button'));
     await settle(10);
     expect(openedRoute()?.startsWith('Payment ') ?? false).toBe(opens);
-    expect(screen.queryByText(sq['tokenized.payment.failed.recharge.alert.failure']) !== null).toBe(
+    // a payment that could not be prepared says so, not that a saved card failed
+    expect(screen.queryByText(sq['tokenized.payment.new_card.recharge.alert.failure']) !== null).toBe(
       !opens,
     );
+    expect(screen.queryByText(sq['tokenized.payment.failed.recharge.alert.failure'])).toBeNull();
+  });
+
+  it('says what failed when the gateway refuses to prepare a new-card payment', async () => {
+    await open([]);
+    fakeGateway().refuse(PREPARE, 11, 'some.unknown.message');
+    await fireEvent.press(screen.getByTestId('new-card-button'));
+    await settle(10);
+    expect(screen.getByText(sq['tokenized.payment.new_card.recharge.alert.failure'])).toBeTruthy();
+    expect(screen.queryByText(sq['tokenized.payment.failed.recharge.alert.failure'])).toBeNull();
+  });
+
+  it('sends one preparation for two presses in one batch', async () => {
+    await open([]);
+    fakeGateway().succeed(PREPARE, { orderRef: 'ORD1', signature: 's', merchantId: '1753001' });
+    const button = screen.getByTestId('new-card-button');
+    // both presses reach the screen before it renders again
+    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    await settle(10);
+    expect(fakeGateway().requestsTo(PREPARE)).toHaveLength(1);
   });
 });

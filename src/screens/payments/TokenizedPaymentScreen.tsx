@@ -1,30 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { AppNavigation } from '@/navigation/routeParams';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { appConfig } from '@/config/appConfig';
-import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import {
+  bankPayment,
+  paymentPreparation,
+  savedCardPayment,
   useCardTokensQuery,
   usePayWithCardTokenMutation,
   usePreparePaymentMutation,
   useRemoveCardTokenMutation,
-  type PaymentPreparation,
-  type PreparedPayment,
+  type CardPayment,
   type SavedCard,
 } from '@/api/queries/cardTokens';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { holdParams, useHeldParams } from '@/navigation/heldParams';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
+import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
+import { useSubmitOnce } from '@/ui/hooks/useSubmitOnce';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Dialog } from '@/ui/kit/Dialog';
+import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { OverlayIndicator } from '@/ui/kit/OverlayIndicator';
 import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
 import { ListItemSwitch } from '@/ui/listItems/ListItemSwitch';
@@ -32,52 +34,13 @@ import { spacing } from '@/ui/theme';
 import { numberToString } from '@/ui/utils';
 
 import { Banners } from '../dashboard/Banners';
-import { toMinorUnits } from './paymentDocument';
 import { PaymentResultAlerts } from './PaymentResultAlerts';
 import { PaymentToken } from './PaymentToken';
-import type { PaymentParams } from './PaymentScreen';
-import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 /** What a card payment is opened with, by the recharge form or a bill. */
-export type TokenizedPaymentParams = {
-  merchant: 'recharge' | 'payBill';
-  /** Lek, as text: a multiple of ten for a recharge, two decimals for a bill. */
-  amount: string;
-  msisdn?: string;
-  purchaseDesc?: string;
-  customerCode: string;
-  invoiceId?: string;
-  billingAccount?: string;
-};
+export type TokenizedPaymentParams = CardPayment;
 
-const RECHARGE_DESC = 'Rimbushje Online';
-const BILL_DESC = 'Paguaj faturen time te telefonit';
 const MAX_SAVED_CARDS = 2;
-
-/** What is sent to the bank page for a prepared payment (the route's values over the reply's). */
-function bankPayment(
-  params: TokenizedPaymentParams,
-  prepared: PreparedPayment,
-  minor: string,
-): PaymentParams {
-  const purchaseDesc =
-    params.merchant === 'recharge'
-      ? (params.purchaseDesc ?? RECHARGE_DESC)
-      : appConfig.payment.billMerchantIds.includes(prepared.merchantId ?? '')
-        ? BILL_DESC
-        : RECHARGE_DESC;
-  return {
-    merchantId: '',
-    terminalId: '',
-    purchaseTime: '',
-    currencyId: '',
-    ...prepared,
-    paymentType: params.merchant,
-    purchaseDesc,
-    amount: minor,
-    msisdn: params.msisdn,
-  };
-}
 
 /**
  * Every card payment: the saved cards, each paying at once, and a new card, which the gateway
@@ -112,7 +75,7 @@ export function TokenizedPaymentScreen() {
       ? choice.value
       : count !== undefined && count < MAX_SAVED_CARDS;
 
-  const amountText = params ? numberToString(Number(params.amount)) : '';
+  const amountText = params ? numberToString(params.amount / 100) : '';
   const textParams = recharge ? [amountText, params?.msisdn ?? ''] : [amountText];
   const success = useActionResultAlert({
     prefix: `tokenized.payment.completed.${kind}`,
@@ -123,9 +86,12 @@ export function TokenizedPaymentScreen() {
     prefix: `tokenized.payment.failed.${kind}`,
     onDismissFailure: () => navigation.goBack(),
   });
-  const fail = (error: unknown) => {
-    if (!isQuietFailure(error)) failure.updateAlert('failure', refusalMessage(error));
-  };
+  const preparationFailure = useActionResultAlert({
+    prefix: `tokenized.payment.new_card.${kind}`,
+    onDismissFailure: () => navigation.goBack(),
+  });
+  // One payment at a time, taken before anything is awaited (a double tap in one batch too).
+  const submit = useSubmitOnce();
 
   // Opened without the app's own parameters (a reload, a typed address): back home.
   useEffect(() => {
@@ -133,69 +99,24 @@ export function TokenizedPaymentScreen() {
   }, [params, toDashboard]);
   if (!params) return null;
 
-  const payWith = (saved: SavedCard) => {
-    setCard(saved);
-    pay.mutate(
-      {
-        amount: params.amount,
-        merchant: params.merchant,
-        cardToken: saved.cardToken,
-        invoiceId: params.invoiceId,
-        billingAccount: params.billingAccount,
-        customerCode: params.customerCode,
-        ...social,
-        ...(params.merchant !== 'payBill' ? { rechargeMsisdn: params.msisdn } : {}),
-      },
-      { onSuccess: () => success.updateAlert('success'), onError: fail },
-    );
-  };
-
-  const payWithNewCard = async () => {
-    const minor = toMinorUnits(params.amount);
-    if (minor === null) return;
-    const { deviceId } = await deviceInfo.getFacts().catch(() => ({ deviceId: '' }));
-    const store = storeToken ? 'true' : 'false';
-    let preparation: PaymentPreparation;
-    if (recharge) {
-      preparation = {
-        kind: 'recharge',
-        request: {
-          merchant: params.merchant,
-          rechargeMsisdn: params.msisdn,
-          amount: params.amount,
-          deviceId,
-          customerCode: params.customerCode,
-          storeToken: store,
-          ...social,
-        },
-      };
-    } else {
-      if (!params.invoiceId || !params.customerCode) return;
-      preparation = {
-        kind: 'bill',
-        request: {
-          amount: params.amount,
-          merchant: params.merchant,
-          customerCode: params.customerCode,
-          invoiceId: params.invoiceId,
-          billingAccount: params.billingAccount,
-          deviceId,
-          storeToken: store,
-          ...social,
-        },
-      };
-    }
-    prepare.mutate(preparation, {
-      onSuccess: (prepared) => {
-        if (!prepared) {
-          failure.updateAlert('failure');
-          return;
-        }
-        navigation.navigate('Payment', holdParams(bankPayment(params, prepared, minor)));
-      },
-      onError: fail,
+  const payWith = (saved: SavedCard) =>
+    submit.run(async () => {
+      setCard(saved);
+      await pay
+        .mutateAsync(savedCardPayment(params, saved.cardToken, social))
+        .then(() => success.updateAlert('success'), failure.reportFailure);
     });
-  };
+
+  const payWithNewCard = () =>
+    submit.run(async () => {
+      const { deviceId } = await deviceInfo.getFacts().catch(() => ({ deviceId: '' }));
+      const preparation = paymentPreparation(params, { deviceId, storeToken }, social);
+      if (!preparation) return;
+      await prepare.mutateAsync(preparation).then((prepared) => {
+        if (prepared) navigation.navigate('Payment', holdParams(bankPayment(params, prepared)));
+        else preparationFailure.updateAlert('failure');
+      }, preparationFailure.reportFailure);
+    });
 
   const onSwitch = () => {
     if ((count ?? 0) >= MAX_SAVED_CARDS) {
@@ -217,7 +138,7 @@ export function TokenizedPaymentScreen() {
     });
   };
 
-  const busy = pay.isPending || prepare.isPending;
+  const busy = submit.busy;
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
@@ -239,7 +160,7 @@ export function TokenizedPaymentScreen() {
             <PaymentToken
               key={saved.cardId}
               token={{ cardId: saved.cardId, cardNumber: saved.proxyPan }}
-              onPay={() => payWith(saved)}
+              onPay={() => void payWith(saved)}
               onRemove={() => {
                 setCard(saved);
                 setRemovalOpen(true);
@@ -320,6 +241,11 @@ export function TokenizedPaymentScreen() {
         success={success.alert}
         failure={failure.alert}
         testID="tokenized-payment"
+      />
+      <DismissableAlert
+        {...preparationFailure.alert}
+        buttonTextKey="general.alert.back"
+        testID="tokenized-payment-new-card-failure-alert"
       />
     </Screen>
   );

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { paymentDocument, paymentOutcome, roundUpToTen, toMinorUnits } from './paymentDocument';
+import { paymentDocument, paymentOutcome, roundUpToTen } from './paymentDocument';
 
 const PAYMENT = {
   merchantId: '1755001',
@@ -10,7 +10,7 @@ const PAYMENT = {
   orderRef: 'o-1',
   currencyId: '008',
   signature: 'c2ln+/=',
-  amount: '16000',
+  amount: 16000,
   purchaseDesc: 'Rimbushje Online',
 };
 const SETTINGS = { formAction: 'https://bank.example/pay', version: '1' };
@@ -63,21 +63,6 @@ describe('the payment form document', () => {
 });
 
 describe('amounts', () => {
-  it.each([
-    ['19.99', '1999'],
-    ['160', '16000'],
-    ['0', '0'],
-    ['0.5', '50'],
-    ['10.05', '1005'],
-    ['19.995', '2000'],
-    ['99999999999999999999.99', '9999999999999999999999'],
-    ['', null],
-    ['1e3', null],
-    ['-5', null],
-  ])('%p lek are %p minor units', (lek, minor) => {
-    expect(toMinorUnits(lek)).toBe(minor);
-  });
-
   it.each([
     ['155', '160'],
     ['100', '100'],

@@ -1,15 +1,4 @@
-/** The prepared, signed payment as the gateway returned it, with the amount in minor units. */
-export type SignedPayment = {
-  merchantId: string;
-  terminalId: string;
-  purchaseTime: string;
-  orderRef: string;
-  currencyId: string;
-  signature: string;
-  /** Whole minor units (lek × 100), as text. */
-  amount: string;
-  purchaseDesc: string;
-};
+import type { SignedPayment } from '@/api/queries/cardTokens';
 
 /** The element id of the one form of the document; the web view submits it after loading. */
 export const PAYMENT_FORM_ID = 'payment-form';
@@ -29,7 +18,7 @@ export function escapeAttribute(value: string): string {
 
 /**
  * The document the bank card page is posted from: one hidden form holding the signed values
- * exactly as received (the signature covers them), each escaped, so a value never becomes markup
+ * exactly as received (the total in minor units) (the signature covers them), each escaped, so a value never becomes markup
  * or script of the app's origin. The locale is always Albanian: the bank's page knows no other.
  */
 export function paymentDocument(
@@ -43,7 +32,7 @@ export function paymentDocument(
     ['PurchaseTime', payment.purchaseTime],
     ['OrderID', payment.orderRef],
     ['Currency', payment.currencyId],
-    ['TotalAmount', payment.amount],
+    ['TotalAmount', String(payment.amount)],
     ['locale', 'sq'],
     ['PurchaseDesc', payment.purchaseDesc],
     ['Signature', payment.signature],
@@ -59,22 +48,6 @@ export function paymentDocument(
     `<form id="${PAYMENT_FORM_ID}" method="POST" action="${escapeAttribute(formAction)}">` +
     `${fields}<input type="submit" value="submit" hidden></form></body></html>`
   );
-}
-
-/**
- * Lek text to whole minor units, computed on the digits so that no float rounding creeps in:
- * "19.99" gives "1999", "160" gives "16000", "0.5" gives "50". A third decimal is rounded half
- * up. Anything that is not a plain decimal gives null.
- */
-export function toMinorUnits(lek: string): string | null {
-  const match = /^(\d*)(?:[.,](\d*))?$/.exec(lek.trim());
-  if (!match || (match[1] === '' && (match[2] ?? '') === '')) return null;
-  const whole = match[1] ?? '';
-  const fraction = match[2] ?? '';
-  const cents = `${fraction}00`.slice(0, 2);
-  let digits = `${whole}${cents}`.replace(/^0+(?=\d)/, '');
-  if ((fraction[2] ?? '0') >= '5') digits = addOne(digits);
-  return digits;
 }
 
 /** One added to a digit text. */

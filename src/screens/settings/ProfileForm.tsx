@@ -1,5 +1,7 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
+import type { CalendarDate } from '@/api/gatewayDates';
+
 import type { ProfileForm as ProfileRecord, ProfileFormField } from '@/api/queries/profile';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
@@ -34,13 +36,24 @@ const TEXT_INPUTS: Record<TextField, { label: string; entry?: TextInputProps }> 
 type Props = {
   form: ProfileRecord;
   emailError?: string;
+  /** The day the birth date names, as the field shows it. */
+  birthday: CalendarDate | undefined;
+  onBirthdayChange: (day: CalendarDate) => void;
   saving: boolean;
   onChange: (field: ProfileFormField, value: string) => void;
   onSave: () => void;
 };
 
 /** The personal data as fields, the account links and the save button. */
-export function ProfileForm({ form, emailError, saving, onChange, onSave }: Props) {
+export function ProfileForm({
+  form,
+  birthday,
+  onBirthdayChange,
+  emailError,
+  saving,
+  onChange,
+  onSave,
+}: Props) {
   const { t } = useI18n();
   const { authUser } = useAuth();
   const { canIseeAppleLogin } = usePrivileges();
@@ -69,8 +82,8 @@ export function ProfileForm({ form, emailError, saving, onChange, onSave }: Prop
       {textInput('surname')}
       <DateInput
         placeholder={t('settings.profile.birthday')}
-        value={form.birthdate}
-        onDateChange={(value) => onChange('birthdate', value)}
+        value={birthday}
+        onDateChange={onBirthdayChange}
         testID="profile-birthdate"
       />
       <Radio

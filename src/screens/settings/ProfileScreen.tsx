@@ -1,4 +1,6 @@
 import { useState } from 'react';
+
+import { httpDateText, type CalendarDate } from '@/api/gatewayDates';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -17,7 +19,6 @@ import { CommonHeader } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
 import { isEmailValid } from '@/ui/utils';
 
-import { gmtDay } from './gmtDay';
 import { ProfileForm } from './ProfileForm';
 import { useOwnIdentity } from './SocialConnection';
 
@@ -37,6 +38,7 @@ export function ProfileScreen() {
   const save = useSaveProfileMutation();
   const [filledFrom, setFilledFrom] = useState<ProfileRecord>(EMPTY);
   const [form, setForm] = useState<ProfileRecord>(EMPTY);
+  const [birthday, setBirthday] = useState<CalendarDate>();
   const [emailError, setEmailError] = useState<string | undefined>();
   const { alert, updateAlert, reportFailure } = useActionResultAlert({
     prefix: 'settings.profile',
@@ -49,8 +51,15 @@ export function ProfileScreen() {
   if (fetched && !sameRecord(fetched, filledFrom)) {
     setFilledFrom(fetched);
     setForm(fetched);
+    setBirthday(profile.data?.birthday);
     setEmailError(undefined);
   }
+
+  // a picked day goes to the gateway as that day at midnight GMT, whatever the phone's zone
+  const onBirthdayChange = (day: CalendarDate) => {
+    setBirthday(day);
+    onChange('birthdate', httpDateText(day));
+  };
 
   const onChange = (field: ProfileFormField, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
@@ -62,11 +71,8 @@ export function ProfileScreen() {
       setEmailError(t('errors.email_invalid'));
       return;
     }
-    // a picked date is sent as its calendar day; a received one as it came
-    const birthdate =
-      form.birthdate === filledFrom.birthdate ? form.birthdate : gmtDay(form.birthdate);
     try {
-      await save.mutateAsync({ ...form, birthdate, ...identity });
+      await save.mutateAsync({ ...form, ...identity });
     } catch (error) {
       reportFailure(error);
       return;
@@ -83,6 +89,8 @@ export function ProfileScreen() {
         ) : (
           <ProfileForm
             form={form}
+            birthday={birthday}
+            onBirthdayChange={onBirthdayChange}
             emailError={emailError}
             saving={save.isPending}
             onChange={onChange}

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { calendarDate } from '@/api/gatewayFields';
+
 import { DateInput } from './DateInput';
 
 // The platform date picker is a native dialog or wheel; here it is a plain view whose change
@@ -11,9 +13,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: (props: object) => createElement(View, props) };
 });
 
-const TODAY = new Date('2026-03-10T09:30:00Z');
-const HTTP_DATE =
-  /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
+const TODAY = new Date(2026, 2, 10, 9, 30);
 
 const shownText = () => screen.getByTestId('date-input-text').props.children;
 const picker = () => screen.queryByTestId('date-input-picker');
@@ -28,7 +28,7 @@ describe.each(['ios', 'android'] as const)('DateInput on %s', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
   it('shows nothing for an empty value, and its picker starts today', async () => {
-    await render(<DateInput placeholder="Birthday" value="" onDateChange={jest.fn()} />);
+    await render(<DateInput placeholder="Birthday" onDateChange={jest.fn()} />);
     expect(shownText()).toBe('');
     expect(picker()).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Birthday' }));
@@ -36,21 +36,21 @@ describe.each(['ios', 'android'] as const)('DateInput on %s', (os) => {
   });
 
   it('shows a value in the short form, and its picker starts there', async () => {
-    const value = 'Mon, 05 Jan 2026 12:00:00 GMT';
+    const value = { year: 2026, month: 1, day: 5, time: { hours: 12, minutes: 0, seconds: 0 } };
     await render(<DateInput placeholder="Birthday" value={value} onDateChange={jest.fn()} />);
     expect(shownText()).toBe('Mon Jan 05 2026');
     await fireEvent.press(screen.getByTestId('date-input'));
-    expect(picker()?.props.value).toEqual(new Date(value));
+    expect(picker()?.props.value).toEqual(new Date(2026, 0, 5, 12));
   });
 
-  it('reports a pick in the HTTP date form and shows it', async () => {
+  it('reports the picked day as the picker shows it and shows it', async () => {
     const onDateChange = jest.fn();
-    await render(<DateInput placeholder="Birthday" value="" onDateChange={onDateChange} />);
+    await render(<DateInput placeholder="Birthday" onDateChange={onDateChange} />);
     await fireEvent.press(screen.getByTestId('date-input'));
-    await fireEvent(picker()!, 'change', { type: 'set' }, new Date('1990-07-04T12:00:00Z'));
+    // the picker answers with a moment of the phone's zone at the time of day it keeps
+    await fireEvent(picker()!, 'change', { type: 'set' }, new Date(1990, 6, 4, 23, 30));
 
-    expect(onDateChange).toHaveBeenCalledWith('Wed, 04 Jul 1990 12:00:00 GMT');
-    expect(onDateChange.mock.calls[0][0]).toMatch(HTTP_DATE);
+    expect(onDateChange).toHaveBeenCalledWith({ year: 1990, month: 7, day: 4 });
     expect(shownText()).toBe('Wed Jul 04 1990');
     // The Android dialog closes on any answer; the iOS wheel stays until the next tap.
     expect(picker() === null).toBe(os === 'android');
@@ -66,10 +66,10 @@ describe('DateInput on android', () => {
 
   it('counts a dismissed picker as a pick of the date it showed', async () => {
     const onDateChange = jest.fn();
-    await render(<DateInput value="" onDateChange={onDateChange} />);
+    await render(<DateInput onDateChange={onDateChange} />);
     await fireEvent.press(screen.getByTestId('date-input'));
     await fireEvent(picker()!, 'change', { type: 'dismissed' }, undefined);
-    expect(onDateChange).toHaveBeenCalledWith('Tue, 10 Mar 2026 09:30:00 GMT');
+    expect(onDateChange).toHaveBeenCalledWith({ year: 2026, month: 3, day: 10 });
     expect(shownText()).toBe('Tue Mar 10 2026');
     expect(picker()).toBeNull();
   });
@@ -79,12 +79,13 @@ it.each([
   ['an ISO day', '1979-11-30', 'Fri Nov 30 1979'],
   ['a day-first slash form', '05/03/1980', 'Wed Mar 05 1980'],
   ['a day-first dot form with a time', '08.12.1990 10:30', 'Sat Dec 08 1990'],
+  ['an HTTP date at midnight GMT', 'Sat, 14 Mar 1992 00:00:00 GMT', 'Sat Mar 14 1992'],
 ])('shows %s from the gateway as the day it names', async (_form, value, shown) => {
-  await render(<DateInput value={value} onDateChange={jest.fn()} />);
+  await render(<DateInput value={calendarDate(value)} onDateChange={jest.fn()} />);
   expect(shownText()).toBe(shown);
 });
 
 it('treats an unreadable value as no date', async () => {
-  await render(<DateInput value="not a date" onDateChange={jest.fn()} />);
+  await render(<DateInput value={calendarDate('not a date')} onDateChange={jest.fn()} />);
   expect(shownText()).toBe('');
 });

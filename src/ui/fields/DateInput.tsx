@@ -2,18 +2,19 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { calendarDayOf, localDate, type CalendarDate } from '@/api/gatewayDates';
 import { shownDate } from '@/ui/fields/dateText';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
 import { usePickedDate } from '@/ui/fields/usePickedDate';
 import { spacing } from '@/ui/theme';
 
 type Props = {
-  /** A date text, empty for none. */
-  value?: string;
+  /** The day shown; none for an empty field. */
+  value?: CalendarDate;
   /** The label text. */
   placeholder?: string;
-  /** Receives the picked date in the HTTP date form, in UTC. */
-  onDateChange: (date: string) => void;
+  /** Receives the picked day, the same day in every time zone. */
+  onDateChange: (date: CalendarDate) => void;
   error?: string;
   testID?: string;
 };
@@ -36,7 +37,7 @@ export function DateInput({
 
   const onChange = (_event: DateTimePickerEvent, chosen?: Date) => {
     if (android) setOpen(false);
-    pick(chosen ?? date ?? new Date());
+    pick(chosen ? calendarDayOf(chosen) : (date ?? calendarDayOf(new Date())));
   };
 
   return (
@@ -52,7 +53,7 @@ export function DateInput({
       {open && (
         <DateTimePicker
           testID={`${testID}-picker`}
-          value={date ?? new Date()}
+          value={date ? localDate(date) : new Date()}
           mode="date"
           display={android ? 'default' : 'spinner'}
           onChange={onChange}

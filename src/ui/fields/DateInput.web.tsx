@@ -1,17 +1,16 @@
-import { format } from 'date-fns/format';
-import { set } from 'date-fns/set';
 import { useRef, type ChangeEvent } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { CalendarDate } from '@/api/gatewayDates';
 import { shownDate } from '@/ui/fields/dateText';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
 import { usePickedDate } from '@/ui/fields/usePickedDate';
 import { spacing } from '@/ui/theme';
 
 type Props = {
-  value?: string;
+  value?: CalendarDate;
   placeholder?: string;
-  onDateChange: (date: string) => void;
+  onDateChange: (date: CalendarDate) => void;
   error?: string;
   testID?: string;
 };
@@ -28,8 +27,8 @@ const hiddenInput = {
 } as const;
 
 /**
- * In a browser the field opens the browser's own date chooser of a hidden date entry. The picked
- * day keeps the time of day of the date shown before, as the phone pickers do.
+ * In a browser the field opens the browser's own date chooser of a hidden date entry, whose
+ * "YYYY-MM-DD" value is the day shown.
  */
 export function DateInput({
   value,
@@ -58,7 +57,7 @@ export function DateInput({
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const [year, month, day] = event.target.value.split('-').map(Number);
     if (!year || !month || !day) return;
-    pick(set(date ?? new Date(), { year, month: month - 1, date: day }));
+    pick({ year, month, day });
   };
 
   const shown = shownDate(date);
@@ -80,7 +79,7 @@ export function DateInput({
           data-testid={`${testID}-picker`}
           aria-label={placeholder}
           tabIndex={-1}
-          value={date ? format(date, 'yyyy-MM-dd') : ''}
+          value={date ? entryValue(date) : ''}
           onChange={onChange}
           style={hiddenInput}
         />
@@ -88,6 +87,12 @@ export function DateInput({
     />
   );
 }
+
+/** The date entry's own form of a day: "1992-03-14". */
+const entryValue = ({ year, month, day }: CalendarDate) =>
+  [String(year).padStart(4, '0'), String(month).padStart(2, '0'), String(day).padStart(2, '0')].join(
+    '-',
+  );
 
 const styles = StyleSheet.create({
   calendar: { fontSize: 18, paddingHorizontal: spacing.xxs },

@@ -1,17 +1,20 @@
 import { useState } from 'react';
 
-import { dateOf, httpDate } from './dateText';
+import type { CalendarDate } from '@/api/gatewayDates';
 
 /**
- * The date a date field shows: a pick shows at once, a new value from the holder replaces it.
- * `pick` shows the chosen date and reports it to the holder in the HTTP date form.
+ * The day a date field shows: a pick shows at once, a new value from the holder replaces it.
+ * `pick` shows the chosen day and reports it to the holder.
  */
-export function usePickedDate(value: string | undefined, onDateChange: (date: string) => void) {
-  const [picked, setPicked] = useState<{ source: string | undefined; date: Date } | undefined>();
-  const date = picked && picked.source === value ? picked.date : dateOf(value);
-  const pick = (next: Date) => {
+export function usePickedDate(
+  value: CalendarDate | undefined,
+  onDateChange: (date: CalendarDate) => void,
+) {
+  const [picked, setPicked] = useState<{ source: CalendarDate | undefined; date: CalendarDate }>();
+  const date = picked && picked.source === value ? picked.date : value;
+  const pick = (next: CalendarDate) => {
     setPicked({ source: value, date: next });
-    onDateChange(httpDate(next));
+    onDateChange(next);
   };
   return { date, pick };
 }
