@@ -29,6 +29,14 @@ module.exports = defineConfig([
     rules: {
       // The app writes nothing to a log: a secret must never reach one.
       'no-console': 'error',
+      // Text sizes come from the type scale of the theme.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the size from fontSizes in src/ui/theme.ts.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

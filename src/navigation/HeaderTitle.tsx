@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { SplashMark } from '@/ui/kit/SplashMark';
 
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 36 },
   title: {
     ...fonts.headline,
-    fontSize: 20,
+    fontSize: fontSizes.title,
     color: colors.primary,
     flexShrink: 1,
     marginLeft: spacing.xxs,

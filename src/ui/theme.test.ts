@@ -41,7 +41,7 @@ describe('contrast of the colour roles', () => {
     ['label', TEXT, LIGHT_GROUNDS],
     ['error', TEXT, LIGHT_GROUNDS],
     ['grey', TEXT, LIGHT_GROUNDS],
-    ['lightgrey', TEXT, LIGHT_GROUNDS],
+    ['mutedPurple', TEXT, LIGHT_GROUNDS],
     ['secondaryText', TEXT, ['white', 'mainBackground']],
     ['captionGrey', TEXT, ['white', 'mainBackground']],
     ['secondaryHeading', LARGE, ['white', 'mainBackground']],

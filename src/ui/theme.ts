@@ -21,7 +21,8 @@ export const colors = {
   error: '#B92727',
   disabled: '#D6D6D6',
   grey: '#606065',
-  lightgrey: '#725685',
+  /** A greyed purple: placeholders, outlines of inactive badges, link titles. */
+  mutedPurple: '#725685',
   mainBackground: '#F8F4FB',
   mainBackgroundWithOpacity: 'rgba(60, 60, 67, 0.6)',
   /** The white veil over a button while it is busy. */
@@ -67,22 +68,58 @@ export const fonts = {
   headline: { fontWeight: '700' },
 } as const satisfies Record<string, TextStyle>;
 
+/**
+ * The type scale: every text size is one of these steps, named by what it is mostly used for
+ * (from the smallest print to the large figure of the units gauge).
+ */
+export const fontSizes = {
+  micro: 9,
+  tiny: 11,
+  small: 12,
+  note: 13,
+  compact: 14,
+  caption: 15,
+  body: 16,
+  lead: 18,
+  title: 20,
+  heading: 24,
+  display: 26,
+  symbol: 28,
+  icon: 30,
+  figure: 44,
+} as const;
+
 export const textStyles = StyleSheet.create({
-  CommonHeader: { ...fonts.headline, fontSize: 24, color: colors.primary },
+  CommonHeader: { ...fonts.headline, fontSize: fontSizes.heading, color: colors.primary },
   CommonParagraphHeader: {
     ...fonts.headline,
-    fontSize: 20,
+    fontSize: fontSizes.title,
     lineHeight: 26,
     letterSpacing: -1,
     color: colors.primary,
   },
-  CommonSubHeader: { ...fonts.text, fontSize: 16, lineHeight: 23, color: colors.caption },
-  CommonParagraph: { ...fonts.text, fontSize: 16, lineHeight: 20 },
-  CommonParagraphBold: { ...fonts.headline, fontSize: 16 },
-  CommonCaptionText: { ...fonts.text, fontSize: 15, lineHeight: 22, color: colors.caption },
-  CommonMediumText: { ...fonts.text, fontSize: 13, lineHeight: 20, color: colors.caption },
-  CommonErrorText: { ...fonts.text, fontSize: 11, color: colors.error },
-  CommonSmallText: { ...fonts.text, fontSize: 9, color: colors.caption },
+  CommonSubHeader: {
+    ...fonts.text,
+    fontSize: fontSizes.body,
+    lineHeight: 23,
+    color: colors.caption,
+  },
+  CommonParagraph: { ...fonts.text, fontSize: fontSizes.body, lineHeight: 20 },
+  CommonParagraphBold: { ...fonts.headline, fontSize: fontSizes.body },
+  CommonCaptionText: {
+    ...fonts.text,
+    fontSize: fontSizes.caption,
+    lineHeight: 22,
+    color: colors.caption,
+  },
+  CommonMediumText: {
+    ...fonts.text,
+    fontSize: fontSizes.note,
+    lineHeight: 20,
+    color: colors.caption,
+  },
+  CommonErrorText: { ...fonts.text, fontSize: fontSizes.tiny, color: colors.error },
+  CommonSmallText: { ...fonts.text, fontSize: fontSizes.micro, color: colors.caption },
 });
 
 export type TextStyleName = keyof typeof textStyles;

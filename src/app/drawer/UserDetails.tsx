@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type Props = { name?: string; surname?: string; msisdn?: string };
 
@@ -25,6 +25,11 @@ export function UserDetails({ name = '', surname = '', msisdn }: Props) {
 
 const styles = StyleSheet.create({
   box: { flexShrink: 1, marginLeft: spacing.m },
-  name: { ...fonts.headline, fontSize: 16, color: colors.primary },
-  msisdn: { ...fonts.text, fontSize: 13, color: colors.caption, marginTop: spacing.hairline },
+  name: { ...fonts.headline, fontSize: fontSizes.body, color: colors.primary },
+  msisdn: {
+    ...fonts.text,
+    fontSize: fontSizes.note,
+    color: colors.caption,
+    marginTop: spacing.hairline,
+  },
 });

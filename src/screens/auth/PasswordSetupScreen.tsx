@@ -21,6 +21,7 @@ import {
 import { SocialRoadViews } from './SocialRoadViews';
 import { useEmailSignIn } from './useEmailSignIn';
 import { useStepRequest } from './useStepRequest';
+import { fontSizes } from '@/ui/theme';
 
 /** The new password after a confirmed code, then a sign-in with it. */
 export function PasswordSetupScreen({ route }: AuthScreenProps<'PasswordSetup'>) {
@@ -115,4 +116,4 @@ export function PasswordSetupScreen({ route }: AuthScreenProps<'PasswordSetup'>)
   );
 }
 
-const styles = StyleSheet.create({ error: { textAlign: 'center', fontSize: 13 } });
+const styles = StyleSheet.create({ error: { textAlign: 'center', fontSize: fontSizes.note } });

@@ -16,7 +16,7 @@ import { Button } from '@/ui/kit/Button';
 import { Circles } from '@/ui/kit/Circles';
 import { Logo } from '@/ui/kit/Logo';
 import { CommonCaptionText, CommonErrorText, CommonParagraphHeader } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { isEmailValid, isValidMsisdn } from '@/ui/utils';
 
 import { AppleLogin } from './AppleLogin';
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl },
   identity: { marginTop: spacing.xxl, marginBottom: spacing.l, zIndex: 10 },
   checkbox: { marginTop: spacing.m },
-  error: { textAlign: 'center', marginTop: spacing.s, fontSize: 13 },
+  error: { textAlign: 'center', marginTop: spacing.s, fontSize: fontSizes.note },
   spaced: { marginTop: spacing.l, marginBottom: spacing.xxs },
   or: { textAlign: 'center', marginVertical: spacing.s },
   guest: { marginTop: spacing.xxl, alignItems: 'center' },
@@ -240,6 +240,6 @@ const styles = StyleSheet.create({
     color: colors.primary,
     textDecorationLine: 'underline',
     marginTop: spacing.s,
-    fontSize: 16,
+    fontSize: fontSizes.body,
   },
 });

@@ -12,7 +12,7 @@ import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { StepForm } from '@/ui/kit/StepForm';
 import { CommonCaptionText } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { AuthFormFrame } from './AuthFormFrame';
 import type { AuthScreenProps } from './authRoutes';
@@ -172,6 +172,11 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
 
 const styles = StyleSheet.create({
   resend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs },
-  link: { ...fonts.headline, color: colors.primary, textDecorationLine: 'underline', fontSize: 15 },
+  link: {
+    ...fonts.headline,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+    fontSize: fontSizes.caption,
+  },
   disabled: { opacity: 0.5 },
 });

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CommonParagraphHeader, CommonSubHeader } from '@/ui/kit/Typography';
-import { colors, fonts, spacing, textStyles } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing, textStyles } from '@/ui/theme';
 
 import type { UnitKind } from '@/api/queries/remainingUnits';
 
@@ -121,6 +121,11 @@ const styles = StyleSheet.create({
   drawing: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   caption: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'baseline' },
-  figure: { ...fonts.headline, fontSize: 44, color: colors.primary },
-  unit: { ...fonts.headline, fontSize: 18, color: colors.primary, marginLeft: spacing.xs },
+  figure: { ...fonts.headline, fontSize: fontSizes.figure, color: colors.primary },
+  unit: {
+    ...fonts.headline,
+    fontSize: fontSizes.lead,
+    color: colors.primary,
+    marginLeft: spacing.xs,
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CommonCaptionText, CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   label: string;
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   label: { flexShrink: 0, marginRight: spacing.m },
   right: { flex: 1, alignItems: 'flex-end' },
-  value: { ...fonts.text, fontSize: 16, color: colors.text, textAlign: 'right' },
-  emphasised: { ...fonts.headline, fontSize: 20, color: colors.primary },
+  value: { ...fonts.text, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
+  emphasised: { ...fonts.headline, fontSize: fontSizes.title, color: colors.primary },
 });

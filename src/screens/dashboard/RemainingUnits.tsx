@@ -12,7 +12,7 @@ import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { Card } from '@/ui/kit/Card';
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { SwipperComponent } from './SwipperComponent';
 
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selectedTab: { borderColor: colors.primary },
-  tabText: { ...fonts.text, fontSize: 16, color: colors.caption },
+  tabText: { ...fonts.text, fontSize: fontSizes.body, color: colors.caption },
   selectedTabText: { ...fonts.headline, color: colors.primary },
 });

@@ -96,6 +96,6 @@ export function PackageDetailsScreen({ route }: Props) {
 const styles = StyleSheet.create({
   card: { gap: spacing.s },
   image: { height: 180, width: '100%', borderRadius: 8 },
-  separator: { height: 1, backgroundColor: colors.lightgrey, marginVertical: spacing.s },
+  separator: { height: 1, backgroundColor: colors.mutedPurple, marginVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { isWebAddress, sanitisedDescription } from './sanitisedDescription';
 
@@ -35,7 +35,9 @@ export function ServiceDescription({ html }: { html: string }) {
   );
 }
 
-const styles = StyleSheet.create({ base: { color: colors.text, fontSize: 15, lineHeight: 21 } });
+const styles = StyleSheet.create({
+  base: { color: colors.text, fontSize: fontSizes.caption, lineHeight: 21 },
+});
 
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
   p: { marginTop: 0, marginBottom: spacing.s },

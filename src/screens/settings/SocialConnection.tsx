@@ -14,6 +14,7 @@ import { ListItemSwitch } from '@/ui/listItems/ListItemSwitch';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { Dialog } from '@/ui/kit/Dialog';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { fontSizes } from '@/ui/theme';
 
 export type SocialProvider = 'facebook' | 'google' | 'apple';
 
@@ -111,7 +112,7 @@ export function SocialConnection({ provider }: { provider: SocialProvider }) {
     <View>
       <ListItemSwitch
         title={t(member.switchTitle)}
-        fontSize={14}
+        fontSize={fontSizes.compact}
         value={confirming ? false : computed}
         disabled={!enabled}
         callback={(value) => {

@@ -8,7 +8,7 @@ import { Screen } from '@/navigation/Screen';
 import { LOCATION_PERMISSION, usePermission } from '@/ui/hooks/usePermission';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { categoriesOf, filterStores, NO_FILTER, type StoreFilter } from './storeFilter';
 import { StoreFilters } from './StoreFilters';
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.transparent,
   },
   activeTab: { borderBottomColor: colors.primary },
-  tabText: { ...fonts.headline, color: colors.caption, fontSize: 14 },
+  tabText: { ...fonts.headline, color: colors.caption, fontSize: fontSizes.compact },
   activeTabText: { color: colors.primary },
 });

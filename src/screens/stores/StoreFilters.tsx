@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/kit/Badge';
 import { CommonTextInput } from '@/ui/kit/CommonTextInput';
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { ALL_TYPES, withCategories, type StoreFilter } from './storeFilter';
 import { typeLabel } from './storeLabels';
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.s,
     borderWidth: 1,
-    borderColor: colors.lightgrey,
+    borderColor: colors.mutedPurple,
     borderRadius: 20,
     paddingHorizontal: spacing.m,
     backgroundColor: colors.white,
   },
-  icon: { fontSize: 18, color: colors.grey, marginRight: spacing.s },
+  icon: { fontSize: fontSizes.lead, color: colors.grey, marginRight: spacing.s },
   input: { flex: 1 },
 });

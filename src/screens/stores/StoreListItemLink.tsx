@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '@/api/queries/stores';
 import { PIN_COLOURS } from '@/platform/mapTypes';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { pinOf } from './storeLabels';
 
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.lightpurple },
   pin: { width: 14, height: 14, borderRadius: 7, marginRight: spacing.m },
-  name: { ...fonts.headline, flex: 1, color: colors.text, fontSize: 14 },
-  chevron: { ...fonts.headline, fontSize: 24, color: colors.grey },
+  name: { ...fonts.headline, flex: 1, color: colors.text, fontSize: fontSizes.compact },
+  chevron: { ...fonts.headline, fontSize: fontSizes.heading, color: colors.grey },
 });

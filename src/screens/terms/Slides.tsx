@@ -12,7 +12,7 @@ import {
 import { useI18n } from '@/i18n/useI18n';
 import { useAppWidth } from '@/ui/kit/AppFrame';
 import { Button } from '@/ui/kit/Button';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { slideImages } from '../../../assets/slides/slideImages';
 
@@ -115,12 +115,18 @@ const styles = StyleSheet.create({
   },
   title: {
     ...fonts.headline,
-    fontSize: 26,
+    fontSize: fontSizes.display,
     color: colors.white,
     textAlign: 'center',
     marginBottom: spacing.m,
   },
-  text: { ...fonts.text, fontSize: 16, lineHeight: 22, color: colors.white, textAlign: 'center' },
+  text: {
+    ...fonts.text,
+    fontSize: fontSizes.body,
+    lineHeight: 22,
+    color: colors.white,
+    textAlign: 'center',
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,7 +15,7 @@ import { Card } from '@/ui/kit/Card';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { selectionProps } from '@/ui/kit/selectionProps';
 import { CommonParagraph } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 const LANGUAGE_LINKS: readonly { lang: LanguageCode; key: string }[] = [
   { lang: 'EN', key: 'terms.read_in_english' },
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   languages: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.m },
   languageRow: { flexDirection: 'row', alignItems: 'center' },
   separator: { marginHorizontal: spacing.s, color: colors.black },
-  language: { ...fonts.headline, fontSize: 15 },
+  language: { ...fonts.headline, fontSize: fontSizes.caption },
   textBox: {
     height: 360,
     borderWidth: 1,

@@ -6,7 +6,7 @@ import { calendarDayOf, localDate, type CalendarDate } from '@/api/gatewayDates'
 import { shownDate } from '@/ui/fields/dateText';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
 import { usePickedDate } from '@/ui/fields/usePickedDate';
-import { spacing } from '@/ui/theme';
+import { fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   /** The day shown; none for an empty field. */
@@ -64,5 +64,5 @@ export function DateInput({
 }
 
 const styles = StyleSheet.create({
-  calendar: { fontSize: 18, paddingHorizontal: spacing.xxs },
+  calendar: { fontSize: fontSizes.lead, paddingHorizontal: spacing.xxs },
 });

@@ -5,7 +5,7 @@ import type { CalendarDate } from '@/api/gatewayDates';
 import { shownDate } from '@/ui/fields/dateText';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
 import { usePickedDate } from '@/ui/fields/usePickedDate';
-import { spacing } from '@/ui/theme';
+import { fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   value?: CalendarDate;
@@ -90,10 +90,12 @@ export function DateInput({
 
 /** The date entry's own form of a day: "1992-03-14". */
 const entryValue = ({ year, month, day }: CalendarDate) =>
-  [String(year).padStart(4, '0'), String(month).padStart(2, '0'), String(day).padStart(2, '0')].join(
-    '-',
-  );
+  [
+    String(year).padStart(4, '0'),
+    String(month).padStart(2, '0'),
+    String(day).padStart(2, '0'),
+  ].join('-');
 
 const styles = StyleSheet.create({
-  calendar: { fontSize: 18, paddingHorizontal: spacing.xxs },
+  calendar: { fontSize: fontSizes.lead, paddingHorizontal: spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, fontSizes } from '@/ui/theme';
 
 type Props = { label?: string; floated: boolean; testID?: string };
 
@@ -24,6 +24,6 @@ export const FLOATING_LABEL_SPACE = 18;
 
 const styles = StyleSheet.create({
   label: { ...fonts.text, position: 'absolute', left: 0, right: 0, color: colors.label },
-  floated: { top: 0, fontSize: 12 },
-  overLine: { top: FLOATING_LABEL_SPACE + 6, fontSize: 16 },
+  floated: { top: 0, fontSize: fontSizes.small },
+  overLine: { top: FLOATING_LABEL_SPACE + 6, fontSize: fontSizes.body },
 });

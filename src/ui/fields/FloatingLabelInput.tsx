@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FLOATING_LABEL_SPACE, FloatingLabel } from '@/ui/fields/FloatingLabel';
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type Props = Omit<TextInputProps, 'placeholder'> & {
   /** The label text. */
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   entry: {
     ...fonts.text,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.text,
     paddingVertical: spacing.xs,
     minHeight: 36,

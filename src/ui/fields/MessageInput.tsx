@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type Props = TextInputProps & { error?: string };
 
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
   entry: {
     ...fonts.text,
     minHeight: 150,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.text,
     borderWidth: 1,
-    borderColor: colors.lightgrey,
+    borderColor: colors.mutedPurple,
     borderRadius: 12,
     padding: spacing.m,
     backgroundColor: colors.white,

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { ReadOnlyField } from '@/ui/fields/ReadOnlyField';
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import type { PickerEntry, PickerInputProps } from './pickerInputTypes';
 
@@ -82,5 +82,5 @@ export function PickerInput({
 
 const styles = StyleSheet.create({
   invisibleList: { ...StyleSheet.absoluteFill, opacity: 0 },
-  triangle: { color: colors.label, fontSize: 16, paddingHorizontal: spacing.xxs },
+  triangle: { color: colors.label, fontSize: fontSizes.body, paddingHorizontal: spacing.xxs },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import type { PickerInputProps } from './pickerInputTypes';
 
@@ -12,7 +12,7 @@ export type { PickerEntry, PickerEntryId } from './pickerInputTypes';
 const select = {
   width: '100%',
   minHeight: 36,
-  fontSize: 16,
+  fontSize: fontSizes.body,
   color: colors.text,
   backgroundColor: 'transparent',
   border: 'none',
@@ -70,5 +70,5 @@ export function PickerInput({
 
 const styles = StyleSheet.create({
   field: { marginVertical: spacing.s },
-  label: { ...fonts.text, fontSize: 12, color: colors.label },
+  label: { ...fonts.text, fontSize: fontSizes.small, color: colors.label },
 });

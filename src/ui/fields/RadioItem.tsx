@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, raised, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, raised, spacing } from '@/ui/theme';
 
 export type RadioValue = string | number;
 
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  label: { fontSize: 14, marginHorizontal: spacing.s },
-  fullWidthLabel: { flex: 1, marginLeft: 0, fontSize: 16 },
+  label: { fontSize: fontSizes.compact, marginHorizontal: spacing.s },
+  fullWidthLabel: { flex: 1, marginLeft: 0, fontSize: fontSizes.body },
 });

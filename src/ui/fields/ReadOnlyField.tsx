@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-na
 
 import { FLOATING_LABEL_SPACE, FloatingLabel } from '@/ui/fields/FloatingLabel';
 import { CommonErrorText } from '@/ui/kit/Typography';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type Props = Omit<PressableProps, 'children'> & {
   label?: string;
@@ -68,5 +68,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.label,
   },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  text: { ...fonts.text, flex: 1, fontSize: 16, color: colors.text, paddingVertical: spacing.xs },
+  text: {
+    ...fonts.text,
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    paddingVertical: spacing.xs,
+  },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
-import { colors, fonts, raised, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, raised, spacing } from '@/ui/theme';
 
 export type SuggestionEntry = Omit<PressableProps, 'children'> & { title: string };
 
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   list: { ...raised, borderRadius: 4, zIndex: 10 },
   scrolling: { height: 200 },
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
-  title: { ...fonts.text, fontSize: 18, color: colors.text },
+  title: { ...fonts.text, fontSize: fontSizes.lead, color: colors.text },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
-import { colors, gradients, textStyles, spacing } from '@/ui/theme';
+import { colors, fontSizes, gradients, spacing, textStyles } from '@/ui/theme';
 
 export type GradientTextInputProps = TextInputProps & {
   /** Shown above the entry in the error style. */
@@ -36,7 +36,7 @@ export function GradientTextInput({
         {leading}
         <TextInput
           testID={testID}
-          placeholderTextColor={colors.lightgrey}
+          placeholderTextColor={colors.mutedPurple}
           style={[styles.entry, style]}
           {...entry}
         />
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     flex: 1,
     // An entry may be narrower than the browser's default width of a text field.
     minWidth: 0,
-    fontSize: 20,
+    fontSize: fontSizes.title,
     color: colors.text,
     paddingVertical: spacing.s,
   },
   clear: { paddingHorizontal: spacing.s, paddingVertical: spacing.xxs },
-  clearSymbol: { fontSize: 16, color: colors.grey },
+  clearSymbol: { fontSize: fontSizes.body, color: colors.grey },
   underline: { height: 2 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { PREFIX, isDigitsOnly, msisdnHeldValue, msisdnShownText, settleMsisdn } from '@/ui/utils';
 
 import { GradientTextInput, type GradientTextInputProps } from './GradientTextInput';
@@ -77,6 +77,6 @@ export function MsisdnInput({
 }
 
 const styles = StyleSheet.create({
-  prefix: { fontSize: 16, color: colors.caption, marginRight: spacing.xs },
-  largePrefix: { fontSize: 20 },
+  prefix: { fontSize: fontSizes.body, color: colors.caption, marginRight: spacing.xs },
+  largePrefix: { fontSize: fontSizes.title },
 });

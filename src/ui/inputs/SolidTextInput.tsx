@@ -39,7 +39,7 @@ export function SolidTextInput({
         <TextInput
           ref={ref}
           testID={testID}
-          placeholderTextColor={colors.lightgrey}
+          placeholderTextColor={colors.mutedPurple}
           style={[styles.entry, { color: textColor }, style]}
           {...entry}
         />

@@ -14,11 +14,11 @@ describe('AbstractButton types', () => {
   it.each<[ButtonType, string, string, readonly string[]]>([
     ['primary', 'PAY', colors.secondary, gradients.primary],
     ['secondary', 'PAY', colors.white, gradients.secondary],
-    ['link', 'PAY', colors.lightgrey, [colors.transparent, colors.transparent]],
+    ['link', 'PAY', colors.mutedPurple, [colors.transparent, colors.transparent]],
     ['facebook', 'PAY', colors.white, [colors.facebook, colors.facebook]],
     ['attention', 'Pay', colors.white, gradients.attention],
     ['used', 'PAY', colors.white, [colors.grey, colors.grey]],
-    ['light', 'PAY', colors.white, [colors.lightgrey, colors.lightgrey]],
+    ['light', 'PAY', colors.white, [colors.mutedPurple, colors.mutedPurple]],
     ['someday', 'PAY', colors.white, gradients.primary],
   ])('%s: title %s in %s over %j', async (type, shownTitle, titleColour, [from, to]) => {
     await render(<AbstractButton title="Pay" type={type} onPress={() => undefined} />);

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, gradients, type Gradient, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, gradients, spacing, type Gradient } from '@/ui/theme';
 
 /** The known button types; any other text draws a primary background with a white title. */
 export type ButtonType =
@@ -34,13 +34,13 @@ const flat = (colour: string): Gradient => [colour, colour];
 const LOOKS: Record<string, Look> = {
   primary: { background: gradients.primary, title: colors.secondary },
   secondary: { background: gradients.secondary, title: colors.white },
-  link: { background: flat(colors.transparent), title: colors.lightgrey },
+  link: { background: flat(colors.transparent), title: colors.mutedPurple },
   facebook: { background: flat(colors.facebook), title: colors.white, small: true },
   apple: { background: flat(colors.apple), title: colors.white, small: true },
   google: { background: flat(colors.google), title: colors.white, small: true },
   attention: { background: gradients.attention, title: colors.white },
   used: { background: flat(colors.grey), title: colors.white },
-  light: { background: flat(colors.lightgrey), title: colors.white },
+  light: { background: flat(colors.mutedPurple), title: colors.white },
 };
 
 const OTHER_LOOK: Look = { background: gradients.primary, title: colors.white };
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  title: { ...fonts.headline, fontSize: 16, textAlign: 'center' },
-  smallTitle: { ...fonts.text, fontSize: 13, textAlign: 'center' },
+  title: { ...fonts.headline, fontSize: fontSizes.body, textAlign: 'center' },
+  smallTitle: { ...fonts.text, fontSize: fontSizes.note, textAlign: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.busyVeil,
@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.s,
   },
-  exclamationMark: { ...fonts.headline, color: colors.white, fontSize: 12 },
+  exclamationMark: { ...fonts.headline, color: colors.white, fontSize: fontSizes.small },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
 import { selectionProps } from '@/ui/kit/selectionProps';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type Props = Omit<PressableProps, 'children' | 'style'> & {
   text: string;
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   active: { backgroundColor: colors.primary, borderColor: colors.primary },
-  inactive: { backgroundColor: colors.white, borderColor: colors.lightgrey },
-  text: { ...fonts.text, fontSize: 13 },
+  inactive: { backgroundColor: colors.white, borderColor: colors.mutedPurple },
+  text: { ...fonts.text, fontSize: fontSizes.note },
 });

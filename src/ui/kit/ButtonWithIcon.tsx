@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AbstractButton, type AbstractButtonProps } from '@/ui/kit/AbstractButton';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 /** A button with a large chevron after its title. */
 export function ButtonWithIcon({ gradientStyle, children, ...rest }: AbstractButtonProps) {
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   chevron: {
     ...fonts.headline,
     color: colors.secondary,
-    fontSize: 30,
+    fontSize: fontSizes.icon,
     marginLeft: spacing.s,
     lineHeight: 32,
   },

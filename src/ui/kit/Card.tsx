@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, raised, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, raised, spacing } from '@/ui/theme';
 
 type Props = {
   title?: string;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 12, overflow: 'hidden', padding: spacing.l },
   title: {
     ...fonts.headline,
-    fontSize: 24,
+    fontSize: fontSizes.heading,
     color: colors.secondaryHeading,
     marginBottom: spacing.s,
   },

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 /** A plain one-line entry with a thin underline. */
 export const CommonTextInput = forwardRef<TextInput, TextInputProps>(function CommonTextInput(
@@ -11,7 +11,7 @@ export const CommonTextInput = forwardRef<TextInput, TextInputProps>(function Co
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={colors.lightgrey}
+      placeholderTextColor={colors.mutedPurple}
       {...rest}
       style={[styles.input, style]}
     />
@@ -21,7 +21,7 @@ export const CommonTextInput = forwardRef<TextInput, TextInputProps>(function Co
 const styles = StyleSheet.create({
   input: {
     ...fonts.text,
-    fontSize: 13,
+    fontSize: fontSizes.note,
     color: colors.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.text,

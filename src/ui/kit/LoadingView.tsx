@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../theme';
+import { colors, fontSizes, spacing, textStyles } from '../theme';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 
 const RETRY_SYMBOL = '↻';
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   labelledRetry: { paddingHorizontal: spacing.xl },
-  retrySymbol: { fontSize: 28, color: colors.white },
+  retrySymbol: { fontSize: fontSizes.symbol, color: colors.white },
   retryLabel: { ...textStyles.CommonParagraphBold, color: colors.white, marginLeft: spacing.s },
 });

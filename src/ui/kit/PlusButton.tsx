@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AbstractButton, type AbstractButtonProps } from '@/ui/kit/AbstractButton';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 /** A button with a bold plus sign after its title. */
 export function PlusButton({ children, ...rest }: AbstractButtonProps) {
@@ -14,5 +14,10 @@ export function PlusButton({ children, ...rest }: AbstractButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  plus: { ...fonts.headline, color: colors.primary, fontSize: 20, marginLeft: spacing.s },
+  plus: {
+    ...fonts.headline,
+    color: colors.primary,
+    fontSize: fontSizes.title,
+    marginLeft: spacing.s,
+  },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { CommonMediumText } from '@/ui/kit/Typography';
-import { colors, fonts, raised, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, raised, spacing } from '@/ui/theme';
 
 export type LinkRowItem = {
   title: string;
@@ -34,7 +34,7 @@ function lookOf(type: 'primary' | 'secondary', pressed: boolean): Look {
       row: styles.idle,
       title: type === 'primary' ? colors.primary : colors.black,
       chevron: colors.secondaryText,
-      expiration: colors.lightgrey,
+      expiration: colors.mutedPurple,
     };
   }
   return type === 'primary'
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   pressedOther: { ...raised },
   image: { width: 50, height: 50, marginRight: spacing.m },
   texts: { flex: 1 },
-  title: { ...fonts.text, fontSize: 16 },
+  title: { ...fonts.text, fontSize: fontSizes.body },
   info: { color: colors.grey, marginHorizontal: spacing.s },
-  chevron: { ...fonts.headline, fontSize: 28 },
+  chevron: { ...fonts.headline, fontSize: fontSizes.symbol },
 });

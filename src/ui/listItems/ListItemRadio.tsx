@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Radio } from '@/ui/fields/Radio';
 import type { RadioItemData, RadioValue } from '@/ui/fields/RadioItem';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   title: string;
@@ -30,5 +30,5 @@ export function ListItemRadio({
 
 const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
-  title: { ...fonts.text, flex: 1, fontSize: 16, color: colors.text },
+  title: { ...fonts.text, flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

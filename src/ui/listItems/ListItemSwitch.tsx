@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { SWITCH_ROLE } from './switchRole';
 
@@ -19,7 +19,7 @@ export function ListItemSwitch({
   title,
   value,
   callback,
-  fontSize = 16,
+  fontSize = fontSizes.body,
   testID = 'list-item-switch',
   onPressTitle,
   ...switchProps

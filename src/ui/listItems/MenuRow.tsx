@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectionProps } from '@/ui/kit/selectionProps';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 /** The size of the icons before the titles of menu rows. */
 export const MENU_ICON_SIZE = 22;
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
 });
 
 const titleStyles = StyleSheet.create({
-  entry: { ...fonts.headline, fontSize: 16, flex: 1 },
-  nested: { ...fonts.text, fontSize: 15, flex: 1 },
-  panel: { ...fonts.headline, fontSize: 15, flex: 1 },
+  entry: { ...fonts.headline, fontSize: fontSizes.body, flex: 1 },
+  nested: { ...fonts.text, fontSize: fontSizes.caption, flex: 1 },
+  panel: { ...fonts.headline, fontSize: fontSizes.caption, flex: 1 },
 });
