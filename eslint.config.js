@@ -67,6 +67,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/testing/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // Tests state the sizes they expect as they are drawn.
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: [
