@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -7,8 +8,7 @@ import { ROOT } from './settings';
 
 /** A module of the Expo CLI that `expo start` runs, resolved the way the `expo` package finds it. */
 function expoModule<T>(request: string): T {
-  const expoDir = path.dirname(require.resolve('expo/package.json'));
-  return require(require.resolve(request, { paths: [expoDir] })) as T;
+  return createRequire(require.resolve('expo/package.json'))(request) as T;
 }
 
 type TsConfig = { include?: string[] };
