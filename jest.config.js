@@ -1,7 +1,8 @@
 /** Unit and component tests. Web-only files (*.web.ts[x]) are covered by the browser journeys. */
 module.exports = {
   preset: 'jest-expo/ios',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // after the test framework, so that the set-up can add hooks to every test
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A clean clone transforms every module on first use, which makes the first component test of
   // each worker slow; the default 5 s is too tight for that.
   testTimeout: 30_000,

@@ -1,5 +1,26 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { format } from 'node:util';
+
+import { endConsoleErrorRecord, noteConsoleError } from '@/testing/consoleErrors';
+
+/*
+ * A test fails on a console.error that it did not announce with expectConsoleError: React's
+ * warnings (an update outside act, a missing key) and the app's own errors would otherwise
+ * scroll past unread in a passing run.
+ */
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (!noteConsoleError(format(...args))) printError(...args);
+};
+beforeEach(() => {
+  endConsoleErrorRecord();
+});
+afterEach(() => {
+  const failure = endConsoleErrorRecord();
+  if (failure) throw new Error(failure);
+});
+
 /* Platform services and native views are replaced by their fakes in every test. */
 jest.mock('@/platform/engagement', () => ({
   engagement: jest.requireActual('@/testing/fakeEngagement').fakeEngagement,

@@ -90,7 +90,8 @@ export function buildGateway({ config, log }: GatewayOptions): Gateway {
     registerHelpPages(routes);
     registerPortals(routes, config);
   });
-  registerWebApp(app, config.webDir);
+  // the dev server's page origins are the ones allowed across origins
+  registerWebApp(app, config.webDir, config.corsOrigins[0]);
 
   return Object.assign(app, { deps });
 }

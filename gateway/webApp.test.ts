@@ -171,4 +171,24 @@ describe('web app', () => {
     assert.match(answer.body, /npm start/);
     await bare.close();
   });
+
+  it('beside the dev server, answers the connectivity check of a page it serves across origins', async () => {
+    const devServer = 'http://localhost:8081';
+    const beside = buildGateway({ config: { ...config, corsOrigins: [devServer] } });
+    // the app's connectivity check: HEAD of its root, through the transport, from the dev server
+    const probe = await beside.inject({
+      method: 'HEAD',
+      url: '/',
+      headers: { origin: devServer, apikey: config.apiKey },
+    });
+    assert.equal(probe.statusCode, 200);
+    assert.equal(probe.headers['access-control-allow-origin'], devServer);
+    // a person who opens the gateway's root learns where the app is
+    const page = await beside.inject('/');
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, new RegExp(`open ${devServer}`));
+    // addresses of files are still not found
+    assert.equal((await beside.inject('/missing.js')).statusCode, 404);
+    await beside.close();
+  });
 });

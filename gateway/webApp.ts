@@ -26,8 +26,17 @@ const namesFile = (urlPath: string) =>
  * accepts (the export writes Brotli and gzip variants beside them). An address the export has
  * no file for is an app route (a deep link, a reload on a screen) and gets index.html, unless it
  * names a file, which then is not found.
+ *
+ * Beside the Expo dev server (`devServerOrigin`) the app comes from there and the gateway has no
+ * export: its page addresses answer with a pointer to the dev server. That answer is a success,
+ * since the app's connectivity check asks for the gateway's root and counts anything else as no
+ * connection.
  */
-export function registerWebApp(app: FastifyInstance, webDir: string | undefined): void {
+export function registerWebApp(
+  app: FastifyInstance,
+  webDir: string | undefined,
+  devServerOrigin?: string,
+): void {
   const root = webDir ? path.resolve(webDir) : undefined;
   if (root && existsSync(root)) {
     app.register(fastifyStatic, {
@@ -53,6 +62,11 @@ export function registerWebApp(app: FastifyInstance, webDir: string | undefined)
       !namesFile(urlPath);
     if (!wantsPage) return reply.code(404).send({ message: 'Not Found' });
     if (!root || !existsSync(path.join(root, 'index.html'))) {
+      if (devServerOrigin) {
+        return reply
+          .type('text/plain; charset=utf-8')
+          .send(`The app is served by the Expo dev server: open ${devServerOrigin}`);
+      }
       return reply
         .code(503)
         .type('text/plain; charset=utf-8')

@@ -3,13 +3,13 @@
  * served it, so one export serves any port; it is rebuilt only when its inputs change.
  */
 import { E2E_WEB_DIR, exportWeb, isWebExportCurrent } from './exportWeb';
-import { run } from './run';
+import { localBin, run } from './run';
 import { journeySettings } from './settings';
 
 export async function runJourneys(args: string[] = []): Promise<number> {
   const settings = journeySettings();
   if (!isWebExportCurrent(settings, E2E_WEB_DIR)) await exportWeb(settings, E2E_WEB_DIR);
-  return run('npx', ['playwright', 'test', ...args]);
+  return run(localBin('playwright'), ['test', ...args]);
 }
 
 if (require.main === module) {

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { webAppPolicy } from '../gateway/securityHeaders';
 import { precompress } from './precompress';
-import { runOrThrow } from './run';
+import { localBin, runOrThrow } from './run';
 import { ROOT, devSettings, withSettings, type Settings } from './settings';
 
 /** Where `npm start` serves the app from; the journeys build theirs into E2E_WEB_DIR. */
@@ -56,8 +56,10 @@ export function isWebExportCurrent(settings: Settings, outDir = WEB_DIR): boolea
  * then writes the compressed variants of the text files that the gateway serves.
  */
 export async function exportWeb(settings: Settings, outDir = WEB_DIR): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  await runOrThrow('npx', args, { env: { ...withSettings(settings), NODE_ENV: 'production' } });
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  await runOrThrow(localBin('expo'), args, {
+    env: { ...withSettings(settings), NODE_ENV: 'production' },
+  });
   const files = await precompress(outDir);
   const total = (pick: (file: (typeof files)[number]) => number | undefined) =>
     files.reduce((sum, file) => sum + (pick(file) ?? file.size), 0);

@@ -3,7 +3,7 @@
  * missing or stale, and serves it from the development gateway on one origin.
  */
 import { exportWeb, isWebExportCurrent, WEB_DIR } from './exportWeb';
-import { run } from './run';
+import { nodeTypeScript, run } from './run';
 import { devSettings, withSettings } from './settings';
 
 async function main() {
@@ -13,7 +13,7 @@ async function main() {
     console.log('Building the web app…');
     await exportWeb(settings);
   }
-  const code = await run('npx', ['tsx', 'gateway/main.ts'], {
+  const code = await run(...nodeTypeScript('gateway/main.ts'), {
     env: {
       ...withSettings(settings),
       NIVARO_GATEWAY_PORT: String(port),

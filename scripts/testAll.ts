@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } fr
 import path from 'node:path';
 
 import { E2E_WEB_DIR, exportWeb } from './exportWeb';
-import { run } from './run';
+import { localBin, run } from './run';
 import { ROOT, journeySettings, withSettings } from './settings';
 
 const RESULTS = path.join(ROOT, 'e2e-results');
@@ -89,15 +89,15 @@ async function main() {
   const settings = journeySettings();
   const env = withSettings(settings);
 
-  await step('type check', async () => check((await run('npx', ['tsc', '--noEmit'])) === 0));
+  await step('type check', async () => check((await run(localBin('tsc'), ['--noEmit'])) === 0));
   await step('lint', async () =>
-    check((await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0),
+    check((await run(localBin('eslint'), ['.', '--max-warnings', '0'])) === 0),
   );
 
   await step('unit and component tests', async () => {
     const report = path.join(RESULTS, 'jest.json');
     rmSync(report, { force: true });
-    const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
+    const code = await run(localBin('jest'), ['--ci', '--json', `--outputFile=${report}`]);
     const json = readJson(report);
     if (!json) return check(false);
     const failed = Number(json.numFailedTests) + Number(json.numRuntimeErrorTestSuites ?? 0);
@@ -122,7 +122,7 @@ async function main() {
     await step('browser journeys', async () => {
       const report = path.join(RESULTS, 'report.json');
       rmSync(report, { force: true });
-      const code = await run('npx', ['playwright', 'test'], { env });
+      const code = await run(localBin('playwright'), ['test'], { env });
       const stats = readJson(report)?.stats as Record<string, number> | undefined;
       if (!stats) return check(false);
       const failed = stats.unexpected + stats.flaky;
@@ -133,7 +133,6 @@ async function main() {
   await step('Android and iOS bundle export', async () => {
     const out = path.join(ROOT, 'dist-native');
     const args = [
-      'expo',
       'export',
       '--platform',
       'android',
@@ -143,7 +142,7 @@ async function main() {
       out,
       '--clear',
     ];
-    if ((await run('npx', args, { env: { ...env, NODE_ENV: 'production' } })) !== 0) {
+    if ((await run(localBin('expo'), args, { env: { ...env, NODE_ENV: 'production' } })) !== 0) {
       return check(false);
     }
     const missing = PHONE_PLATFORMS.filter((platform) => !bundleHoldsPushBinding(out, platform));

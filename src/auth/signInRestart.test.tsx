@@ -42,11 +42,15 @@ beforeEach(async () => {
 describe('sign-in and restart against the development gateway', () => {
   it('opens signed in after a restart, with a token the gateway still accepts', async () => {
     const first = await renderAuthProvider();
-    const signIn = currentAuth().onLogin(
-      { ...PREPAID, lang: 'SQ', deviceId: 'restart-device' },
-      true,
-      true,
-    );
+    // started inside act: the sign-in marks the state as loading at once
+    let signIn: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      signIn = currentAuth().onLogin(
+        { ...PREPAID, lang: 'SQ', deviceId: 'restart-device' },
+        true,
+        true,
+      );
+    });
     await until(() => Boolean(currentAuth().authUser?.yoloToken) || Boolean(currentAuth().error));
     await act(async () => signIn);
     expect(currentAuth().error).toBeUndefined();
@@ -71,7 +75,10 @@ describe('sign-in and restart against the development gateway', () => {
 
   it('shows the gateway refusal of a wrong password and stays signed out', async () => {
     await renderAuthProvider();
-    const signIn = currentAuth().onLogin({ ...PREPAID, userPassword: 'wrong', deviceId: 'd' });
+    let signIn: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      signIn = currentAuth().onLogin({ ...PREPAID, userPassword: 'wrong', deviceId: 'd' });
+    });
     await until(() => Boolean(currentAuth().error));
     await act(async () => signIn);
     expect(currentAuth().error).toMatchObject({

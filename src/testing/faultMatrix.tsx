@@ -141,15 +141,16 @@ async function take(step: Step): Promise<void> {
   });
   const control = screen.getByTestId(testID);
   // A handler that waits on the gateway ends only once the clock runs: its event is fired
-  // without waiting for it, and the next step starts once the event's own work is done.
-  const fired =
-    'press' in step
+  // without waiting for it, and the next step starts once the event's own work is done. Both
+  // happen in one act, so that what the work sets off on this turn updates the screen in act.
+  await act(async () => {
+    void ('press' in step
       ? fireEvent.press(control)
       : 'type' in step
         ? fireEvent.changeText(control, step.text)
-        : fireEvent(control, 'valueChange', control.props.value !== true);
-  void fired;
-  await new Promise((resolve) => setImmediate(resolve));
+        : fireEvent(control, 'valueChange', control.props.value !== true));
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 }
 
 /** The saved accounts as the outcome leaves them: with the new password after a change. */
@@ -174,11 +175,11 @@ async function runCase({ row, kind, outcome }: Case): Promise<void> {
   if (row.act) await runUntil(() => screen.queryByTestId('signin-submit') !== null);
   if (row.act && 'signIn' in row.act) {
     const { identity, password } = row.act.signIn;
-    await fireEvent.changeText(screen.getByTestId('signin-msisdn'), identity);
-    await fireEvent.changeText(screen.getByTestId('signin-password'), password);
-    await fireEvent.press(screen.getByTestId('signin-submit'));
+    await take({ type: 'signin-msisdn', text: identity });
+    await take({ type: 'signin-password', text: password });
+    await take({ press: 'signin-submit' });
   } else if (row.act) {
-    await fireEvent.press(screen.getByTestId('signin-guest'));
+    await take({ press: 'signin-guest' });
   }
   if (row.openWith) await take({ press: row.openWith });
   if (row.drawerEntry) {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsoleError } from '@/testing/consoleErrors';
+
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Bomb({ explode }: { explode: boolean }) {
@@ -22,10 +24,9 @@ function Holder() {
 }
 
 describe('ErrorBoundary', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it('shows its content until a view fails, then only the fallback, for good', async () => {
+    // React reports the error that the boundary caught
+    expectConsoleError(/boom/);
     await render(<Holder />);
     expect(screen.getByText('area')).toBeTruthy();
 

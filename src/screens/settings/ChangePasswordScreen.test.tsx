@@ -70,12 +70,19 @@ describe('the kept password', () => {
     const write = jest.fn(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     auth.onChangeCredentialsInfoPassword = write;
     await fill('Old#1234', 'New#1234');
-    // the press settles only once the whole change has run
-    const pressed = submit();
-    await waitFor(() => expect(write).toHaveBeenCalledWith('New#1234'));
+    // the press settles only once the whole change has run: the event is fired, and the change
+    // waited for until it writes, in one act
+    let pressed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pressed = fireEvent.press(screen.getByTestId('change-password-submit'));
+      for (let turn = 0; turn < 200 && write.mock.calls.length === 0; turn += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+    });
+    expect(write).toHaveBeenCalledWith('New#1234');
     expect(screen.queryByText(sq['settings.change_password.alert.success'])).toBeNull();
     finishWrite();
-    await pressed;
+    await act(() => pressed);
     expect(screen.getByText(sq['settings.change_password.alert.success'])).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByTestId('change-password-alert-button')));
     expect(auth.onChangePasswordFlag).toHaveBeenCalledWith(false);
