@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdParams } from '@/navigation/heldParams';
 import {
@@ -78,9 +78,9 @@ describe('the saved-card payment screen', () => {
     await settle(10);
     expect(openedRoute()?.startsWith('Payment ') ?? false).toBe(opens);
     // a payment that could not be prepared says so, not that a saved card failed
-    expect(screen.queryByText(sq['tokenized.payment.new_card.recharge.alert.failure']) !== null).toBe(
-      !opens,
-    );
+    expect(
+      screen.queryByText(sq['tokenized.payment.new_card.recharge.alert.failure']) !== null,
+    ).toBe(!opens);
     expect(screen.queryByText(sq['tokenized.payment.failed.recharge.alert.failure'])).toBeNull();
   });
 
@@ -97,8 +97,12 @@ describe('the saved-card payment screen', () => {
     await open([]);
     fakeGateway().succeed(PREPARE, { orderRef: 'ORD1', signature: 's', merchantId: '1753001' });
     const button = screen.getByTestId('new-card-button');
-    // both presses reach the screen before it renders again
-    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    // two accessibility clicks in one batch reach the press handler before the screen renders again
+    const press = () => (button.props.onClick as (event: object) => void)({ nativeEvent: {} });
+    await act(async () => {
+      press();
+      press();
+    });
     await settle(10);
     expect(fakeGateway().requestsTo(PREPARE)).toHaveLength(1);
   });
