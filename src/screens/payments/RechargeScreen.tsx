@@ -39,6 +39,7 @@ import {
   FIXED_AMOUNTS,
   FREE_ROW,
   INITIAL_RECHARGE,
+  MAX_RECHARGE_AMOUNT,
   rechargeReducer,
   valueAction,
   VOUCHER_ROW,
@@ -116,6 +117,13 @@ export function RechargeScreen() {
     }
     const amount = state.amount === undefined ? null : roundUpToTen(state.amount);
     if (amount === null) return;
+    if (Number(amount) > MAX_RECHARGE_AMOUNT) {
+      dispatch({
+        type: 'RECHARGE_ERROR',
+        payload: { name: 'freeAmount', errorKey: 'recharge.amount.above.maximum' },
+      });
+      return;
+    }
     const params: TokenizedPaymentParams = {
       merchant: 'recharge',
       amount,
@@ -127,7 +135,9 @@ export function RechargeScreen() {
   };
 
   const errorOf = (name: 'freeAmount' | 'voucherCode') =>
-    state.error?.name === name ? t(state.error.errorKey) : undefined;
+    state.error?.name === name
+      ? t(state.error.errorKey, [numberToString(MAX_RECHARGE_AMOUNT)])
+      : undefined;
   const lek = t('common.lek_uppercase');
   const freeSelected = state.selectedOption === FREE_ROW;
 

@@ -1,5 +1,7 @@
 /** The fixed amounts, in lek, in row order; the free amount's row follows, then the voucher's. */
 export const FIXED_AMOUNTS = ['100', '200', '500', '1000', '1500'] as const;
+/** The most a card recharge pays, in lek: a typed amount above it (once rounded) goes no further. */
+export const MAX_RECHARGE_AMOUNT = 10000;
 export const FREE_ROW = FIXED_AMOUNTS.length;
 export const VOUCHER_ROW = FREE_ROW + 1;
 
