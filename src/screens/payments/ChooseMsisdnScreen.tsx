@@ -125,7 +125,7 @@ export function ChooseMsisdnScreen() {
           onPress={() => void checking.run(onContinue)}
           testID="recharge-continue"
         />
-        <Banners routeName="Recharge" />
+        <Banners routeName="Recharge" fullWidth />
       </ScrollView>
     </Screen>
   );

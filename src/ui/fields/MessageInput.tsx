@@ -35,7 +35,9 @@ export function MessageInput({
         {...entryProps}
         value={value}
         maxLength={maxLength}
-        onChangeText={(text) => onChangeText?.(maxLength === undefined ? text : text.slice(0, maxLength))}
+        onChangeText={(text) =>
+          onChangeText?.(maxLength === undefined ? text : text.slice(0, maxLength))
+        }
         style={[styles.entry, style]}
       />
       {maxLength !== undefined && (
