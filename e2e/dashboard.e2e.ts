@@ -93,6 +93,54 @@ test('the units tabs and pages of a subscriber with five data packages', async (
   await checkAccessibility(page, 'active package');
 });
 
+test('the page dots follow the units page shown, paged by the wheel and by touch', async ({
+  page,
+}) => {
+  await signIn(page, '355695678901', 'Hibrid+2026');
+  const data = page.getByTestId('units-DATA');
+  const pages = data.getByTestId('units-DATA-pages');
+  await expect(data.getByTestId(/^units-DATA-gauge-\d$/)).toHaveCount(5);
+  const box = (await pages.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  // The page at rest in the slider, and the dot marked under it.
+  const shown = () => pages.evaluate((node) => Math.round(node.scrollLeft / node.clientWidth));
+  const lit = () =>
+    data
+      .getByTestId(/^units-DATA-dot/)
+      .evaluateAll((dots) =>
+        dots.findIndex((dot) => dot.getAttribute('data-testid') === 'units-DATA-dot-lit'),
+      );
+  // five pages: the first dot on the first, the middle one on the second to fourth, the last on the fifth
+  const LIT = [0, 1, 1, 1, 2];
+  const arriveAt = async (wanted: number) => {
+    await expect.poll(shown).toBe(wanted);
+    await expect.poll(lit, { message: `page ${wanted + 1}` }).toBe(LIT[wanted]);
+  };
+
+  await arriveAt(0);
+  await page.mouse.move(x, y);
+  for (let wanted = 1; wanted < 5; wanted += 1) {
+    await page.mouse.wheel(box.width, 0);
+    await arriveAt(wanted);
+  }
+  await checkAccessibility(page, 'dashboard, last units page');
+
+  // back to the first page, a finger drawn to the right each time
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  for (let wanted = 3; wanted >= 0; wanted -= 1) {
+    await finger('touchStart', x - 100);
+    for (let at = x - 100; at <= x + 120; at += 20) await finger('touchMove', at);
+    await finger('touchEnd', x + 120);
+    await arriveAt(wanted);
+  }
+});
+
 // Every in-app banner of the fixtures leads into the package catalogue or billing, and the
 // signed-in drawer hosts neither stack yet: this journey runs once the catalogue is mounted.
 test('a banner with an in-app link opens its screen', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { help } from '../gateway/fixtures/translations/help';
+import { ui } from '../gateway/fixtures/translations/ui';
 import { checkAccessibility } from './accessibility';
 import { countFramesPutInPlace, framesPutInPlace } from './frameLoads';
 import { expect, test, type GatewayControl } from './fixtures';
@@ -163,7 +164,12 @@ test('an e-mail request keeps its texts through a refusal and then reaches the g
   await expect(page.getByTestId('email-care-comment-error')).toBeVisible();
   await checkAccessibility(page, 'e-mail form with errors');
 
-  const typed = { name: 'Arbër', surname: 'Çela', email: 'arber.cela@example.al' };
+  // the gateway refuses a name over 100 characters
+  const typed = {
+    name: 'Arbër '.repeat(17),
+    surname: 'Çela',
+    email: 'arber.cela@example.al',
+  };
   for (const [field, value] of Object.entries(typed)) {
     await page.getByTestId(`email-care-${field}`).fill(value);
   }
@@ -171,9 +177,13 @@ test('an e-mail request keeps its texts through a refusal and then reaches the g
     .getByTestId('email-care-area')
     .selectOption({ label: help.sq['email_customer_care.subject.products_services'] });
   await expect(page.getByTestId('email-care-area-error')).toHaveCount(0);
-  // the gateway refuses a message over 2000 characters
-  const tooLong = 'ë'.repeat(2001);
-  await page.getByTestId('email-care-comment').fill(tooLong);
+  // the message stops at the 2000 characters the gateway takes, and says so
+  const longest = 'ë'.repeat(2000);
+  await page.getByTestId('email-care-comment').fill(`${longest}ë`);
+  await expect(page.getByTestId('email-care-comment')).toHaveValue(longest);
+  await expect(page.getByTestId('email-care-comment-left')).toHaveText(
+    ui.sq['message.characters_left'].replace('{0}', '0'),
+  );
   await page.getByTestId('email-care-submit').click();
   await expect(page.getByTestId('email-care-alert')).toContainText(
     help.sq['email_customer_care.alert.failure'],
@@ -184,8 +194,9 @@ test('an e-mail request keeps its texts through a refusal and then reaches the g
     await expect(page.getByTestId(`email-care-${field}`)).toHaveValue(value);
   }
   await expect(page.getByTestId('email-care-area')).toHaveValue('Produkte dhe Shërbime');
-  await expect(page.getByTestId('email-care-comment')).toHaveValue(tooLong);
+  await expect(page.getByTestId('email-care-comment')).toHaveValue(longest);
 
+  await page.getByTestId('email-care-name').fill('Arbër');
   await page.getByTestId('email-care-comment').fill('Shërbimi “Njoftimi” nuk më vjen.');
   await page.getByTestId('email-care-submit').click();
   await expect(page.getByTestId('email-care-alert')).toContainText(
@@ -196,13 +207,13 @@ test('an e-mail request keeps its texts through a refusal and then reaches the g
     {
       operation: '/createSR',
       msisdn: PREPAID.msisdn,
-      fields: { ...fields, comment: tooLong },
-      refusal: 'service.request.error.comment',
+      fields: { ...fields, comment: longest },
+      refusal: 'general.error.invalid.request',
     },
     {
       operation: '/createSR',
       msisdn: PREPAID.msisdn,
-      fields: { ...fields, comment: 'Shërbimi “Njoftimi” nuk më vjen.' },
+      fields: { ...fields, name: 'Arbër', comment: 'Shërbimi “Njoftimi” nuk më vjen.' },
     },
   ]);
   await page.getByTestId('email-care-alert-button').click();

@@ -67,6 +67,31 @@ test('a fixed amount by a new card: the bank page, the success alert, the balanc
   await expect(page.getByText('4111 11** **** 1111')).toHaveCount(2);
 });
 
+test('the single banner of the number choice and of the saved cards keeps the margins of the page', async ({
+  page,
+}) => {
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  const width = page.viewportSize()!.width;
+  // one banner fills the width less 24 on either side, as the dashboard's strip places its first
+  const withinMargins = async (screen: string) => {
+    const banners = page.getByTestId('banners').filter({ visible: true });
+    await expect(banners.getByTestId(/^banner-\d$/)).toHaveCount(1);
+    const box = (await banners.getByTestId('banner-0').boundingBox())!;
+    expect(
+      { left: Math.round(box.x), right: Math.round(width - box.x - box.width) },
+      screen,
+    ).toEqual({ left: 24, right: 24 });
+  };
+  await page.getByTestId('dashboard-recharge').click();
+  await expect(page.getByTestId('recharge-own-number')).toBeVisible();
+  await withinMargins('choose the number');
+  await page.getByTestId('recharge-continue').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId('tokenized-payment-subheader')).toBeVisible();
+  await withinMargins('saved cards');
+  await checkAccessibility(page, 'saved cards');
+});
+
 test('a new-card payment that cannot be prepared says what could not be prepared', async ({
   page,
   gateway,

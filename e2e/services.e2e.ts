@@ -135,6 +135,27 @@ test('other services switch on and off, and a refusal puts the switch back with 
   await expect(page.getByRole('switch', { name: 'Posta zanore' })).toBeChecked();
 });
 
+test('each service title stands level with its switch', async ({ page }) => {
+  await signIn(page, PREPAID.msisdn, PREPAID.password);
+  await followCampaignTo(page, 'OtherServices');
+  await expect(page.getByTestId('other-services-list')).toBeVisible();
+  await checkAccessibility(page, 'other services');
+  for (const name of ['Roaming', 'Posta zanore']) {
+    // the lines of the title's text, not the box around them
+    const title = await page
+      .getByRole('button', { name, exact: true })
+      .getByText(name, { exact: true })
+      .evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { top, height } = range.getBoundingClientRect();
+        return top + height / 2;
+      });
+    const toggle = (await page.getByRole('switch', { name }).boundingBox())!;
+    expect(Math.abs(title - (toggle.y + toggle.height / 2)), name).toBeLessThanOrEqual(3);
+  }
+});
+
 test('a description with a script shows its text and never runs the script', async ({
   page,
   shot,

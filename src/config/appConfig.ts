@@ -59,6 +59,8 @@ export type AppConfig = {
     readonly version: string;
     /** The bank merchant identifiers under which the gateway prepares bill payments. */
     readonly billMerchantIds: readonly string[];
+    /** The most a card recharge pays, in lek: a typed amount above it (once rounded) goes no further. */
+    readonly maxRechargeAmount: number;
     readonly redirects: {
       readonly recharge: { readonly success: string; readonly failure: string };
       readonly payBill: { readonly success: string; readonly failure: string };
@@ -172,6 +174,7 @@ export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS)
       formAction: settings.paymentFormAction,
       version: '1',
       billMerchantIds: ['1753101', '1753102'],
+      maxRechargeAmount: 10_000,
       redirects: { recharge: { ...PAYMENT_REDIRECTS }, payBill: { ...PAYMENT_REDIRECTS } },
     },
     appleAppId: { beta: settings.appleAppIdBeta, prod: settings.appleAppIdProd },

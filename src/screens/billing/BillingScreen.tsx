@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { AppNavigation } from '@/navigation/routeParams';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -12,6 +10,7 @@ import {
 import { useContractQuery } from '@/api/queries/contract';
 import { useI18n } from '@/i18n/useI18n';
 import { holdParams } from '@/navigation/heldParams';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { invoiceFile } from '@/platform/invoiceFile';

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { AppNavigation } from '@/navigation/routeParams';
 import { StyleSheet } from 'react-native';
 
 import { isQuietFailure } from '@/api/gatewayFailure';
 import { useActivePackagesQuery, type ActivePackage } from '@/api/queries/activePackages';
 import { useAuth } from '@/auth/useAuth';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';

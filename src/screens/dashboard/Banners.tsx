@@ -27,10 +27,14 @@ export function bannerSize(count: number, windowWidth: number): { width: number;
   return { width: SEVERAL_WIDTH, height: SEVERAL_HEIGHT };
 }
 
-type Props = { routeName: string };
+type Props = {
+  routeName: string;
+  /** Set where the strip stands in a page padded by `spacing.l`: it then spans that padding. */
+  fullWidth?: boolean;
+};
 
 /** The promotional banners of one screen, named by its route; nothing when it has none. */
-export function Banners({ routeName }: Props) {
+export function Banners({ routeName, fullWidth = false }: Props) {
   const { t, lang } = useI18n();
   const navigation = useAreaDrawerNavigation();
   const windowWidth = useAppWidth();
@@ -42,7 +46,7 @@ export function Banners({ routeName }: Props) {
   // While loading, the room of a strip of several banners, so that they do not push the page.
   if (isLoading) {
     return (
-      <View testID="banners-loading">
+      <View style={fullWidth && styles.fullWidth} testID="banners-loading">
         <View style={[styles.caption, styles.captionLine]} />
         <View style={styles.loading}>
           <ActivityIndicator />
@@ -59,7 +63,7 @@ export function Banners({ routeName }: Props) {
     followLink(navigation, bannerTarget(banner, appConfig.deepLinking));
 
   return (
-    <View testID="banners">
+    <View style={fullWidth && styles.fullWidth} testID="banners">
       <CommonParagraphHeader style={styles.caption}>{t('banners.caption')}</CommonParagraphHeader>
       <ScrollView
         horizontal
@@ -107,4 +111,6 @@ const styles = StyleSheet.create({
   strip: { paddingRight: GAP },
   loading: { height: SEVERAL_HEIGHT, justifyContent: 'center' },
   banner: { marginLeft: GAP, borderRadius: 20, overflow: 'hidden' },
+  // the strip measures itself against the window, so it spans the page's padding too
+  fullWidth: { marginHorizontal: -spacing.l },
 });

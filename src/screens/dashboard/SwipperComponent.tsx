@@ -62,16 +62,19 @@ export function SwipperComponent({ type, granted, remaining, isLoading }: Props)
     );
   }
 
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
   // Nothing to show yet: one gauge's room, so that the figures arriving do not push the page.
+  // The same view then holds the pages, and on the web a view is measured only when it had
+  // its layout handler from the start: the placeholder carries it too.
   if (names.length === 0) {
     return (
-      <View style={styles.page} testID={`units-${type}`}>
+      <View style={styles.page} onLayout={onLayout} testID={`units-${type}`}>
         <ArcProgressPlaceholder testID={`units-${type}-loading`} />
       </View>
     );
   }
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
   };

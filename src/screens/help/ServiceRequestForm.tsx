@@ -14,7 +14,11 @@ import { spacing } from '@/ui/theme';
 
 import { HelpHeaders } from './HelpHeaders';
 import { SERVICE_SUBJECTS, type SubjectId } from './serviceSubjects';
-import type { RequestForm, useServiceRequestForm } from './useServiceRequestForm';
+import {
+  MESSAGE_MAX_LENGTH,
+  type RequestForm,
+  type useServiceRequestForm,
+} from './useServiceRequestForm';
 
 type Props<Form extends RequestForm> = {
   /** The key prefix of the screen's texts: "<prefix>.header", "<prefix>.area", … */
@@ -69,6 +73,7 @@ export function ServiceRequestForm<Form extends RequestForm>({
               <MessageInput
                 placeholder={t(`${prefix}.comment`)}
                 value={form.comment}
+                maxLength={MESSAGE_MAX_LENGTH}
                 onChangeText={(value) => edit('comment', value)}
                 error={errorText(errors.comment)}
                 testID={`${testID}-comment`}

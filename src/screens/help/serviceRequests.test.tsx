@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { SUBJECT_AREAS } from '../../../gateway/routes/serviceRequest';
 import * as serviceRequest from '@/api/endpoints/serviceRequest';
+import { replaceMustaches } from '@/i18n/replaceMustaches';
 import { reply } from '@/testing/fakeGateway';
 import {
   en,
@@ -207,4 +208,37 @@ describe('the call-back form', () => {
     expect(shownSubject('request-callback-area')).toBe(sq['email_customer_care.subject.offers']);
     expect(screen.getByTestId('request-callback-comment').props.value).toBe('Oferta e re');
   });
+});
+
+describe('the message of either form', () => {
+  const left = (count: string) => replaceMustaches(sq['message.characters_left'], [count]);
+
+  it.each([
+    ['e-mail', EmailCustomerCareScreen, 'email-care', CREATE_SR],
+    ['call-back', RequestCallbackScreen, 'request-callback', CLONE_SR],
+  ])(
+    'of the %s form stops at 2,000 characters and tells how many are left',
+    async (_form, FormScreen, testID, operation) => {
+      fakeGateway().succeed(operation, { SRNumber: 'SR-4' });
+      await renderWithAccount(<FormScreen />, { user });
+      const message = () => screen.getByTestId(`${testID}-comment`);
+      const counter = () => screen.getByTestId(`${testID}-comment-left`);
+      expect(counter()).toHaveTextContent(left('2,000'));
+
+      await fireEvent.changeText(message(), 'a'.repeat(1_995));
+      expect(counter()).toHaveTextContent(left('5'));
+      // a longer text (pasted, say) keeps its first 2,000 characters
+      await fireEvent.changeText(message(), `${'b'.repeat(1_999)}cde`);
+      expect(message().props.value).toBe(`${'b'.repeat(1_999)}c`);
+      expect(counter()).toHaveTextContent(left('0'));
+
+      if (testID === 'email-care') {
+        await fireEvent.changeText(screen.getByTestId('email-care-email'), 'ana@example.al');
+      }
+      await chooseSubject(`${testID}-area`, 2);
+      await fireEvent.press(screen.getByTestId(`${testID}-submit`));
+      await waitFor(() => expect(fakeGateway().requestsTo(operation)).toHaveLength(1));
+      expect(sentFields(operation, ['comment'])).toEqual({ comment: `${'b'.repeat(1_999)}c` });
+    },
+  );
 });

@@ -9,6 +9,9 @@ import { isEmailValid } from '@/ui/utils';
 
 import type { SubjectId } from './serviceSubjects';
 
+/** The longest message customer care takes, in characters. */
+export const MESSAGE_MAX_LENGTH = 2000;
+
 /** What every request to customer care holds: a subject (none until chosen) and a message. */
 export type RequestForm = { area: SubjectId | undefined; comment: string };
 

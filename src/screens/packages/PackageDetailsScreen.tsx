@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { AppNavigation } from '@/navigation/routeParams';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';

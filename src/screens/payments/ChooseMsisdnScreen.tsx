@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { AppNavigation } from '@/navigation/routeParams';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { usePrepaidMsisdnValidation } from '@/api/queries/prepaidCheck';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
 import { contactPicker } from '@/platform/contactPicker';
 import { RadioItem } from '@/ui/fields/RadioItem';
@@ -127,7 +126,7 @@ export function ChooseMsisdnScreen() {
           onPress={() => void checking.run(onContinue)}
           testID="recharge-continue"
         />
-        <Banners routeName="Recharge" />
+        <Banners routeName="Recharge" fullWidth />
       </ScrollView>
     </Screen>
   );

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { AppNavigation } from '@/navigation/routeParams';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import type { BankPayment } from '@/api/queries/cardTokens';
 import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { useHeldParams } from '@/navigation/heldParams';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { WebView } from '@/platform/webView';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { colors } from '@/ui/theme';

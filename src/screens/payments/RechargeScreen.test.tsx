@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { replaceMustaches } from '@/i18n/replaceMustaches';
 import { heldParams } from '@/navigation/heldParams';
 import {
   fakeGateway,
@@ -67,11 +68,11 @@ describe('the recharge amounts', () => {
       ],
     ],
     [
-      'a long free amount, raised on its digits',
-      '100000000000',
+      'a free amount that rounds up to the maximum',
+      '10000',
       [
         ['press', 'recharge-free-row'],
-        ['type', 'recharge-free-amount', '99999999999'],
+        ['type', 'recharge-free-amount', '9995'],
       ],
     ],
   ])('go to the card payment for %s, of %s lek', async (_case, amount, steps) => {
@@ -91,13 +92,27 @@ describe('the recharge amounts', () => {
     });
   });
 
-  it('opens no card payment for an amount past what whole hundredths hold exactly', async () => {
+  it.each([
+    ['just above the maximum', '10001'],
+    ['of eleven digits', '99999999999'],
+    ['too long for a number', '999999999999999999995'],
+  ])('refuse a free amount %s under the field, and send nothing', async (_case, typed) => {
     await open({ msisdn: TARGET });
     await press('recharge-free-row');
-    await type('recharge-free-amount', '999999999999999999995');
+    await type('recharge-free-amount', typed);
     await press('recharge-submit');
     await settle();
-    expect(cardPayment()).toBeUndefined();
+    expect(errorUnder('free-amount')).toBe(
+      replaceMustaches(sq['recharge.amount.above.maximum'], ['10,000']),
+    );
+    expect(openedRoute()).toBeUndefined();
+
+    // the amount typed again within the limit goes on
+    await type('recharge-free-amount', '250');
+    expect(errorUnder('free-amount')).toBeUndefined();
+    await press('recharge-submit');
+    await settle();
+    expect(cardPayment()?.amount).toBe(25_000);
   });
 
   it('a typed free amount keeps its digits only', async () => {

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
-
-import type { AppNavigation } from '@/navigation/routeParams';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,9 +12,12 @@ import {
 
 import { useVoucherRechargeMutation } from '@/api/queries/balance';
 import { useContractQuery } from '@/api/queries/contract';
+import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { holdParams } from '@/navigation/heldParams';
+import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
+import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { RadioItem } from '@/ui/fields/RadioItem';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
@@ -45,7 +42,6 @@ import {
 } from './rechargeReducer';
 import { RadioFieldRow } from './RadioFieldRow';
 import type { TokenizedPaymentParams } from './TokenizedPaymentScreen';
-import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 export type RechargeParams = { msisdn?: number | string };
 
@@ -114,10 +110,17 @@ export function RechargeScreen() {
       void redeem(state.voucherCode ?? '');
       return;
     }
-    const lek = state.amount === undefined ? null : roundUpToTen(state.amount);
-    // the payment carries hundredths; an amount past what they hold exactly cannot be paid
-    const amount = lek === null ? NaN : Number(lek) * 100;
-    if (!Number.isSafeInteger(amount)) return;
+    const rounded = state.amount === undefined ? null : roundUpToTen(state.amount);
+    if (rounded === null) return;
+    if (Number(rounded) > appConfig.payment.maxRechargeAmount) {
+      dispatch({
+        type: 'RECHARGE_ERROR',
+        payload: { name: 'freeAmount', errorKey: 'recharge.amount.above.maximum' },
+      });
+      return;
+    }
+    // the payment carries hundredths
+    const amount = Number(rounded) * 100;
     const params: TokenizedPaymentParams = {
       merchant: 'recharge',
       amount,
@@ -129,7 +132,9 @@ export function RechargeScreen() {
   };
 
   const errorOf = (name: 'freeAmount' | 'voucherCode') =>
-    state.error?.name === name ? t(state.error.errorKey) : undefined;
+    state.error?.name === name
+      ? t(state.error.errorKey, [numberToString(appConfig.payment.maxRechargeAmount)])
+      : undefined;
   const lek = t('common.lek_uppercase');
   const freeSelected = state.selectedOption === FREE_ROW;
 

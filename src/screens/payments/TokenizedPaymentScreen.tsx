@@ -191,7 +191,7 @@ export function TokenizedPaymentScreen() {
             testID="tokenized-payment-cancel"
           />
         </View>
-        <Banners routeName="TokenizedPayment" />
+        <Banners routeName="TokenizedPayment" fullWidth />
       </ScrollView>
       <OverlayIndicator visible={busy} testID="tokenized-payment-busy" />
       <Dialog

@@ -1,18 +1,27 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { CommonErrorText } from '@/ui/kit/Typography';
+import { useI18n } from '@/i18n/useI18n';
+import { CommonCaptionText, CommonErrorText } from '@/ui/kit/Typography';
 import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { numberToString } from '@/ui/utils';
 
 type Props = TextInputProps & { error?: string };
 
-/** A multi-line entry for a message, its text starting at the top. */
+/**
+ * A multi-line entry for a message, its text starting at the top. With a `maxLength` the entry
+ * stops there (a longer paste keeps its beginning) and tells how many characters are left.
+ */
 export function MessageInput({
   placeholder,
   error,
   testID = 'message-input',
   style,
+  maxLength,
+  value = '',
+  onChangeText,
   ...entryProps
 }: Props) {
+  const { t } = useI18n();
   return (
     <View style={styles.field}>
       {!!error && <CommonErrorText testID={`${testID}-error`}>{error}</CommonErrorText>}
@@ -24,8 +33,18 @@ export function MessageInput({
         textAlignVertical="top"
         testID={testID}
         {...entryProps}
+        value={value}
+        maxLength={maxLength}
+        onChangeText={(text) =>
+          onChangeText?.(maxLength === undefined ? text : text.slice(0, maxLength))
+        }
         style={[styles.entry, style]}
       />
+      {maxLength !== undefined && (
+        <CommonCaptionText style={styles.left} testID={`${testID}-left`}>
+          {t('message.characters_left', [numberToString(Math.max(0, maxLength - value.length))])}
+        </CommonCaptionText>
+      )}
     </View>
   );
 }
@@ -43,4 +62,5 @@ const styles = StyleSheet.create({
     padding: spacing.m,
     backgroundColor: colors.white,
   },
+  left: { textAlign: 'right', marginTop: spacing.xxs },
 });

@@ -24,7 +24,11 @@ export function ListItemSwitch({
   onPressTitle,
   ...switchProps
 }: Props) {
-  const titleText = <Text style={[styles.title, { fontSize }]}>{title}</Text>;
+  // beside the switch on its own, the title takes the row's free width; inside its control it is
+  // only as high as its lines, so that the control centres it
+  const titleText = (
+    <Text style={[styles.title, { fontSize }, !onPressTitle && styles.fill]}>{title}</Text>
+  );
   return (
     <View style={styles.row}>
       {onPressTitle ? (
@@ -59,6 +63,7 @@ export function ListItemSwitch({
 
 const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
-  title: { ...fonts.text, flex: 1, color: colors.text },
+  title: { ...fonts.text, color: colors.text },
+  fill: { flex: 1 },
   titleControl: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { AppNavigation } from '@/navigation/routeParams';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useAuth } from '@/auth/useAuth';
