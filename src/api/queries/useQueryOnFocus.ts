@@ -79,6 +79,10 @@ const notForOpening = ({ queryHash, state }: QueryFacts): boolean =>
   (state.fetchStatus === 'idle' &&
     Date.now() - Math.max(state.dataUpdatedAt, state.errorUpdatedAt) > OPENING_ANSWER_MS);
 
+/** Whether a query was asked for an opening whose view has not mounted yet. */
+export const isAskedForOpening = ({ queryHash }: Pick<Query, 'queryHash'>): boolean =>
+  forOpening.has(queryHash);
+
 /** The mount options of a query whose first mount takes over a fetch begun for the opening. */
 export const openingTakeover = {
   refetchOnMount: notForOpening,
