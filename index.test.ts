@@ -12,7 +12,16 @@ jest.mock('@/app/App', () => {
 });
 jest.mock('@/app/startUp', () => ({ startUp: () => mockOrder.push('startUp') }));
 jest.mock('@/i18n/earlyTranslations', () => ({
-  requestTranslationsEarly: () => mockOrder.push('translations asked for'),
+  requestTranslationsEarly: () => {
+    mockOrder.push('translations asked for');
+    return Promise.resolve('EN');
+  },
+}));
+jest.mock('@/app/navigators/preloadStoredStart', () => ({
+  preloadStoredStart: (lang: Promise<string>) => {
+    mockOrder.push('the rest of the first screen asked for');
+    return lang.then(() => undefined);
+  },
 }));
 jest.mock('@/app/registerApp', () => ({
   registerApp: (component: unknown) => mockOrder.push(`register ${typeof component}`),
@@ -27,6 +36,7 @@ describe('index', () => {
       'App loaded, fetch is the transport: true',
       'startUp',
       'translations asked for',
+      'the rest of the first screen asked for',
       'register function',
     ]);
   });

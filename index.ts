@@ -3,12 +3,12 @@ import '@/api/installTransport';
 
 import { App } from '@/app/App';
 import { registerApp } from '@/app/registerApp';
-import { preloadStoredSignInArea } from '@/app/navigators/preloadStoredSignInArea';
+import { preloadStoredStart } from '@/app/navigators/preloadStoredStart';
 import { startUp } from '@/app/startUp';
 import { requestTranslationsEarly } from '@/i18n/earlyTranslations';
 
 startUp();
-// the texts are the first thing every start waits for: ask before the first view draws
-requestTranslationsEarly();
-void preloadStoredSignInArea();
+// the texts are the first thing every start waits for: ask before the first view draws, and
+// for the rest of the first screen beside them
+void preloadStoredStart(requestTranslationsEarly());
 registerApp(App);

@@ -13,6 +13,7 @@ import { findChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/freePort';
 import { CONTROL_HEADERS } from '../gateway/control';
 import { E2E_WEB_DIR, exportWeb, isWebExportCurrent } from '../scripts/exportWeb';
+import { precompress } from '../scripts/precompress';
 import { runOrThrow } from '../scripts/run';
 import { ROOT, journeySettings, withSettings } from '../scripts/settings';
 
@@ -51,15 +52,28 @@ const newestChange = (entry: string): number =>
       )
     : statSync(entry).mtimeMs;
 
+/** Written once the baseline's export is compressed, after everything else of it. */
+const BASELINE_STAMP = path.join(BASELINE_DIR, '.precompressed');
+
+/**
+ * Exports the baseline and compresses it exactly as the app's export is compressed (the same
+ * Brotli and gzip variants at the same quality), so the gateway serves both sides alike: from
+ * the variants, with the same caching headers, and neither compressed on the fly.
+ */
 async function buildBaseline(rebuild: boolean): Promise<void> {
-  const index = path.join(BASELINE_DIR, 'index.html');
-  if (!rebuild && existsSync(index) && statSync(index).mtimeMs > newestChange(BASELINE_SOURCE))
+  if (
+    !rebuild &&
+    existsSync(BASELINE_STAMP) &&
+    statSync(BASELINE_STAMP).mtimeMs > newestChange(BASELINE_SOURCE)
+  )
     return;
   await runOrThrow(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', BASELINE_DIR, '--clear'],
     { cwd: BASELINE_SOURCE, env: { ...process.env, NODE_ENV: 'production' } },
   );
+  await precompress(BASELINE_DIR);
+  writeFileSync(BASELINE_STAMP, new Date().toISOString());
 }
 
 /** The journeys' settings, with both exports built (each only when its sources changed). */

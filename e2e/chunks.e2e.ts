@@ -84,6 +84,42 @@ test('a first start loads the terms but neither the sign-in screens nor the shel
   expect(loaded(scripts, CHUNKS.shell)).toBe(false);
 });
 
+test('a first start asks for the terms page and its text beside the texts, each once', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const countOf = (ending: string) => asked.filter((url) => url.endsWith(ending)).length;
+  // the texts' answer is held until the rest of the first screen has been asked for
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/getTranslations', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await expect
+    .poll(() => ({
+      translations: countOf('/getTranslations'),
+      terms: countOf('/getTerms'),
+      version: countOf('/getAppVersion'),
+      termsPage: asked.some((url) => CHUNKS.firstStart.test(url)),
+    }))
+    .toEqual({ translations: 1, terms: 1, version: 1, termsPage: true });
+  // nothing of the terms shows before the texts are in place
+  await expect(page.getByTestId('auth-loading')).toBeVisible();
+  await expect(page.getByTestId('terms-card')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('terms-text')).toContainText('KUSHTET E PËRDORIMIT');
+  await checkAccessibility(page, 'terms after the held texts');
+  // the early answers were taken over, not asked for again
+  expect([countOf('/getTranslations'), countOf('/getTerms'), countOf('/getAppVersion')]).toEqual([
+    1, 1, 1,
+  ]);
+});
+
 test('the sign-in screen loads without the shell, and fits the window', async ({ page }) => {
   const scripts = scriptsOf(page);
   await openPastFirstStart(page);

@@ -1,14 +1,25 @@
 /**
- * Lighthouse benchmark: Lighthouse 12's mobile preset (simulated slow 4G, 4× CPU) and its
- * desktop preset on the app's first start (terms page), its sign-in page and the signed-in
- * dashboard, and on the bare baseline app of the start-up benchmark, all in one run, each served
- * by the development gateway as `npm start` serves it (precompressed assets, same headers).
- * Prints one table per preset with performance, LCP, TBT, CLS, accessibility and best practices,
- * and each page's performance as a ratio to the baseline's.
+ * Lighthouse benchmark: Lighthouse 12 on the app's first start (terms page), its sign-in page and
+ * the signed-in dashboard, and on the bare baseline app of the start-up benchmark, each served by
+ * the development gateway as `npm start` serves it (precompressed at the same Brotli quality,
+ * the same caching headers). Three modes:
  *
- *   npx tsx bench/lighthouse/run.ts [--rebuild]
+ * - mobile: the mobile preset with Lighthouse's simulated throttling (slow 4G and 4× CPU are
+ *   applied to a trace of an unthrottled load afterwards);
+ * - devtools: the mobile preset with applied throttling (`--throttling-method=devtools`: the
+ *   browser itself slows the network and the CPU while the page loads, so a chain of requests
+ *   costs what it costs on such a network);
+ * - desktop: the desktop preset.
  *
- * Chromium is Debian's (or NIVARO_CHROMIUM); nothing is downloaded. Each page gets a browser
+ * Each mode runs `--pairs N` rounds (3 unless given); a round audits the baseline and the three
+ * app pages back to back (the baseline first in one round, last in the next), so both sides of
+ * each pair see the same load of the machine. Prints per mode the median and range of each
+ * page's performance, LCP and TBT, its CLS, accessibility and best practices, and the median
+ * performance as a ratio to the baseline's.
+ *
+ *   npx tsx bench/lighthouse/run.ts [--pairs 3] [--modes mobile,devtools,desktop] [--rebuild]
+ *
+ * Chromium is Debian's (or NIVARO_CHROMIUM); nothing is downloaded. Each audit gets a browser
  * profile of its own, prepared through Playwright (terms accepted, or signed in), with the
  * cache emptied before Lighthouse opens it. Results go to bench/results/lighthouse.json.
  */
@@ -30,12 +41,14 @@ import {
   RESULTS_DIR,
   acceptFirstStart,
   buildExports,
+  median,
+  option,
   serve,
   signIn,
 } from '../shared';
 
 type PageName = 'first start' | 'sign-in' | 'dashboard' | 'baseline';
-type Preset = 'mobile' | 'desktop';
+type Mode = 'mobile' | 'devtools' | 'desktop';
 type Scores = {
   performance: number;
   lcpMs: number;
@@ -45,8 +58,23 @@ type Scores = {
   bestPractices: number;
 };
 
-/** The Lighthouse command line's flags of each preset; mobile is its default. */
-const PRESETS: Record<Preset, string[]> = { mobile: [], desktop: ['--preset=desktop'] };
+/** The Lighthouse command line's flags of each mode; the mobile preset is its default. */
+const MODES: Record<Mode, string[]> = {
+  mobile: [],
+  devtools: ['--throttling-method=devtools'],
+  desktop: ['--preset=desktop'],
+};
+const isMode = (name: string): name is Mode => name in MODES;
+
+/** The modes given as `--modes a,b`, all of them unless given. */
+function modesOption(): Mode[] {
+  const index = process.argv.indexOf('--modes');
+  if (index < 0) return Object.keys(MODES) as Mode[];
+  const names = (process.argv[index + 1] ?? '').split(',');
+  if (!names.every(isMode))
+    throw new Error(`--modes takes some of ${Object.keys(MODES).join(',')}`);
+  return names;
+}
 /**
  * Lighthouse runs as its own command: loaded into this script, the script runner's transform
  * would rename the functions that Lighthouse sends into the page as text.
@@ -56,7 +84,7 @@ const LIGHTHOUSE = path.join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.j
 /** Runs Lighthouse on `url` in a fresh browser profile that `prepare` has set up. */
 async function audit(
   url: string,
-  preset: Preset,
+  mode: Mode,
   prepare: ((page: Page) => Promise<void>) | undefined,
 ): Promise<Scores> {
   const profile = mkdtempSync(path.join(tmpdir(), 'nivaro-lighthouse-'));
@@ -84,7 +112,7 @@ async function audit(
       '--quiet',
       // A prepared profile keeps its storage (accepted terms, the stored sign-in).
       ...(prepare ? ['--disable-storage-reset'] : []),
-      ...PRESETS[preset],
+      ...MODES[mode],
     ]);
     const lhr = JSON.parse(readFileSync(report, 'utf8')) as Result;
     const { categories, audits } = lhr;
@@ -103,15 +131,46 @@ async function audit(
   }
 }
 
-function table(preset: Preset, rows: Record<PageName, Scores>): string {
-  const base = rows.baseline.performance;
+type Summary = {
+  performance: Range;
+  lcpMs: Range;
+  tbtMs: Range;
+  cls: number;
+  accessibility: number;
+  bestPractices: number;
+};
+type Range = { median: number; min: number; max: number };
+
+const rangeOf = (values: number[]): Range => ({
+  median: Math.round(median(values)),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+
+function summarise(runs: Scores[]): Summary {
+  const of = (pick: (scores: Scores) => number) => runs.map(pick);
+  return {
+    performance: rangeOf(of((run) => run.performance)),
+    lcpMs: rangeOf(of((run) => run.lcpMs)),
+    tbtMs: rangeOf(of((run) => run.tbtMs)),
+    cls: median(of((run) => run.cls)),
+    accessibility: median(of((run) => run.accessibility)),
+    bestPractices: median(of((run) => run.bestPractices)),
+  };
+}
+
+const shown = ({ median: middle, min, max }: Range) =>
+  min === max ? String(middle) : `${middle} (${min}-${max})`;
+
+function table(mode: Mode, pairs: number, rows: Record<PageName, Summary>): string {
+  const base = rows.baseline.performance.median;
   const header = ['page', 'perf', 'vs base', 'LCP ms', 'TBT ms', 'CLS', 'a11y', 'best pr.'];
-  const lines = (Object.entries(rows) as [PageName, Scores][]).map(([name, row]) => [
+  const lines = (Object.entries(rows) as [PageName, Summary][]).map(([name, row]) => [
     name,
-    String(row.performance),
-    base ? (row.performance / base).toFixed(2) : '-',
-    String(row.lcpMs),
-    String(row.tbtMs),
+    shown(row.performance),
+    base ? (row.performance.median / base).toFixed(2) : '-',
+    shown(row.lcpMs),
+    shown(row.tbtMs),
     String(row.cls),
     String(row.accessibility),
     String(row.bestPractices),
@@ -120,35 +179,45 @@ function table(preset: Preset, rows: Record<PageName, Scores>): string {
     Math.max(...[header, ...lines].map((line) => line[i].length)),
   );
   const format = (line: string[]) => line.map((cell, i) => cell.padEnd(widths[i])).join('  ');
-  return [`${preset} preset`, format(header), ...lines.map(format)].join('\n');
+  return [`${mode}: median (range) of ${pairs} rounds`, format(header), ...lines.map(format)].join(
+    '\n',
+  );
 }
 
 async function main(): Promise<void> {
+  const pairs = option('pairs', 3);
+  const modes = modesOption();
   const settings = await buildExports(process.argv.includes('--rebuild'));
   const app = await serve(E2E_WEB_DIR, settings);
   const baseline = await serve(BASELINE_DIR, settings);
   try {
-    const pages: Record<PageName, [string, ((page: Page) => Promise<void>) | undefined]> = {
-      'first start': [app.origin, undefined],
-      'sign-in': [app.origin, (page) => acceptFirstStart(page, app.origin)],
-      dashboard: [app.origin, (page) => signIn(page, app.origin)],
-      baseline: [baseline.origin, undefined],
-    };
-    const results = {} as Record<Preset, Record<PageName, Scores>>;
-    for (const preset of Object.keys(PRESETS) as Preset[]) {
-      results[preset] = {} as Record<PageName, Scores>;
-      for (const [name, [url, prepare]] of Object.entries(pages) as [
-        PageName,
-        [string, ((page: Page) => Promise<void>) | undefined],
-      ][]) {
-        results[preset][name] = await audit(url, preset, prepare);
+    const pages: [PageName, string, ((page: Page) => Promise<void>) | undefined][] = [
+      ['first start', app.origin, undefined],
+      ['sign-in', app.origin, (page) => acceptFirstStart(page, app.origin)],
+      ['dashboard', app.origin, (page) => signIn(page, app.origin)],
+    ];
+    const base: (typeof pages)[number] = ['baseline', baseline.origin, undefined];
+    const results = {} as Record<Mode, Record<PageName, Summary>>;
+    for (const mode of modes) {
+      const runs = Object.fromEntries(
+        [...pages, base].map(([name]) => [name, [] as Scores[]]),
+      ) as Record<PageName, Scores[]>;
+      for (let round = 0; round < pairs; round += 1) {
+        const order = round % 2 ? [...pages, base] : [base, ...pages];
+        for (const [name, url, prepare] of order) runs[name].push(await audit(url, mode, prepare));
       }
-      process.stdout.write(`${table(preset, results[preset])}\n\n`);
+      results[mode] = Object.fromEntries(
+        (Object.entries(runs) as [PageName, Scores[]][]).map(([name, scores]) => [
+          name,
+          summarise(scores),
+        ]),
+      ) as Record<PageName, Summary>;
+      process.stdout.write(`${table(mode, pairs, results[mode])}\n\n`);
     }
     mkdirSync(RESULTS_DIR, { recursive: true });
     writeFileSync(
       path.join(RESULTS_DIR, 'lighthouse.json'),
-      `${JSON.stringify(results, null, 2)}\n`,
+      `${JSON.stringify({ pairs, results }, null, 2)}\n`,
     );
   } finally {
     app.stop();

@@ -1,13 +1,19 @@
 /**
  * Start-up benchmark: in Chromium, the time from opening the app with a stored sign-in to the
  * dashboard's balance being drawn, beside the time a minimal Expo app with the same navigation
- * libraries, exported the same way, takes to draw its first screen. Both are served by the
- * development gateway and timed inside the page from the start of navigation.
+ * libraries, exported the same way, takes to draw its first screen; and the time a first start
+ * takes to its terms text. Every side is served by the development gateway from its
+ * precompressed export (Brotli at the same quality, the same caching headers) and timed inside
+ * the page from the start of navigation.
  *
- * Beside the times it reports what each start transfers with an empty browser cache: the
- * JavaScript (as sent, compressed where the server compresses), everything, and the JavaScript
- * that arrived before the first paint — for the signed-in start, for a first start (the terms
- * page) and for the baseline.
+ * Each run opens every side twice, interleaved so that any drift of the machine touches all
+ * alike: warm (the browser cache holds the scripts from the run before) and cold (the cache is
+ * emptied first, so everything comes over the loopback network again). The figures are the
+ * medians and ranges of each.
+ *
+ * Beside the times it reports what a cold start transfers: the JavaScript (as sent, compressed),
+ * everything, and the JavaScript that arrived before the first paint, read only once the page
+ * has recorded its first paint.
  *
  *   npx tsx bench/startup/run.ts [--runs 10] [--rebuild]
  *
@@ -37,7 +43,7 @@ import {
 } from '../shared';
 
 const RESULTS_FILE = path.join(RESULTS_DIR, 'startup.json');
-const TERMS = '[data-testid="terms-card"]';
+const TERMS_TEXT = '[data-testid="terms-text"]';
 const VIEWPORT = { width: 412, height: 860 };
 
 /**
@@ -61,13 +67,14 @@ async function markWhenShown(context: BrowserContext, selector: string): Promise
 
 type Timing = { shownMs: number; firstContentfulPaintMs: number };
 type Transfer = { jsBytes: number; allBytes: number; jsBeforeFirstPaintBytes: number };
+type Opening = Timing & Transfer;
 
 async function open(
   context: BrowserContext,
   origin: string,
   selector: string,
   coldCache: boolean,
-): Promise<Timing & Transfer> {
+): Promise<Opening> {
   const page = await context.newPage();
   try {
     if (coldCache) {
@@ -77,6 +84,12 @@ async function open(
     }
     await page.goto(origin, { timeout: RUN_TIMEOUT_MS });
     await page.locator(selector).first().waitFor({ timeout: RUN_TIMEOUT_MS });
+    // the bytes before the first paint mean something only once that paint is on record
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: RUN_TIMEOUT_MS },
+    );
     if (process.env.NIVARO_BENCH_TRACE) {
       // Where a start spends its time: each request's start and end, ms from navigation.
       const entries = await page.evaluate(() =>
@@ -90,7 +103,7 @@ async function open(
     }
     // Plain loops only: the bundler names arrow functions with a helper the page does not have.
     return await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       const resources = [
         ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
         ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
@@ -102,13 +115,11 @@ async function open(
         allBytes += entry.transferSize;
         if (!/\.js(\?|$)/.test(entry.name)) continue;
         jsBytes += entry.encodedBodySize;
-        if (paint !== undefined && entry.responseEnd <= paint) {
-          jsBeforeFirstPaintBytes += entry.encodedBodySize;
-        }
+        if (entry.responseEnd <= paint) jsBeforeFirstPaintBytes += entry.encodedBodySize;
       }
       return {
         shownMs: (window as unknown as { __shownAt: number }).__shownAt,
-        firstContentfulPaintMs: paint ?? Number.NaN,
+        firstContentfulPaintMs: paint,
         jsBytes,
         allBytes,
         jsBeforeFirstPaintBytes,
@@ -128,15 +139,30 @@ const summary = (timings: Timing[]) => ({
   ),
 });
 
-const transferOf = ({ jsBytes, allBytes, jsBeforeFirstPaintBytes }: Transfer): Transfer => ({
-  jsBytes,
-  allBytes,
-  jsBeforeFirstPaintBytes,
+/** The median of each count over the cold openings (they differ only where a request does). */
+const transferOf = (openings: Opening[]): Transfer => ({
+  jsBytes: median(openings.map((opening) => opening.jsBytes)),
+  allBytes: median(openings.map((opening) => opening.allBytes)),
+  jsBeforeFirstPaintBytes: median(openings.map((opening) => opening.jsBeforeFirstPaintBytes)),
 });
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const describe = (name: string, transfer: Transfer) =>
   `${name.padEnd(22)} JS ${kib(transfer.jsBytes)}, JS before first paint ${kib(transfer.jsBeforeFirstPaintBytes)}, everything ${kib(transfer.allBytes)}`;
+
+type Side = 'signedIn' | 'firstStart' | 'baseline';
+type Cache = 'warm' | 'cold';
+const SIDES: readonly Side[] = ['signedIn', 'firstStart', 'baseline'];
+const MEASURES: Record<Side, string> = {
+  signedIn: 'navigation start to the balance drawn, signed in',
+  firstStart: 'navigation start to the terms text drawn, first start',
+  baseline: 'navigation start to the first screen drawn',
+};
+/** The most the signed-in start may take, as a multiple of the baseline's first screen. */
+const GOAL = 1.15;
+
+const line = (name: string, s: ReturnType<typeof summary>) =>
+  `  ${name.padEnd(26)} median ${s.medianShownMs} ms (${s.minShownMs}-${s.maxShownMs}), FCP ${s.medianFirstContentfulPaintMs} ms`;
 
 async function main(): Promise<void> {
   const runs = option('runs', 10);
@@ -148,52 +174,80 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const appContext = await browser.newContext({ viewport: VIEWPORT });
-    const signInPage = await appContext.newPage();
+    const signedInContext = await browser.newContext({ viewport: VIEWPORT });
+    const signInPage = await signedInContext.newPage();
     await signIn(signInPage, app.origin);
     await signInPage.close();
-    await markWhenShown(appContext, BALANCE);
+    await markWhenShown(signedInContext, BALANCE);
+    const firstStartContext = await browser.newContext({ viewport: VIEWPORT });
+    await markWhenShown(firstStartContext, TERMS_TEXT);
     const baselineContext = await browser.newContext({ viewport: VIEWPORT });
     await markWhenShown(baselineContext, BASELINE_READY);
-    const firstStartContext = await browser.newContext({ viewport: VIEWPORT });
-
-    const transfer = {
-      signedIn: transferOf(await open(appContext, app.origin, BALANCE, true)),
-      firstStart: transferOf(await open(firstStartContext, app.origin, TERMS, true)),
-      baseline: transferOf(await open(baselineContext, baseline.origin, BASELINE_READY, true)),
+    const sides: Record<Side, [BrowserContext, string, string]> = {
+      signedIn: [signedInContext, app.origin, BALANCE],
+      firstStart: [firstStartContext, app.origin, TERMS_TEXT],
+      baseline: [baselineContext, baseline.origin, BASELINE_READY],
     };
 
-    // Alternate the two so that any drift of the machine touches both alike.
-    const appTimings: Timing[] = [];
-    const baselineTimings: Timing[] = [];
+    const openings = Object.fromEntries(
+      SIDES.map((side) => [side, { warm: [] as Opening[], cold: [] as Opening[] }]),
+    ) as Record<Side, Record<Cache, Opening[]>>;
+    // one opening each first, so that the first warm run finds the cache filled
+    for (const side of SIDES) await open(...sides[side], false);
     for (let run = 0; run < runs; run += 1) {
-      appTimings.push(await open(appContext, app.origin, BALANCE, false));
-      baselineTimings.push(await open(baselineContext, baseline.origin, BASELINE_READY, false));
+      // the order turns with each run, so no side always follows the same one
+      const order = SIDES.map((_, i) => SIDES[(i + run) % SIDES.length]);
+      for (const cache of ['warm', 'cold'] as const) {
+        for (const side of order) {
+          openings[side][cache].push(await open(...sides[side], cache === 'cold'));
+        }
+      }
     }
 
+    const times = Object.fromEntries(
+      SIDES.map((side) => [
+        side,
+        {
+          measure: MEASURES[side],
+          warm: summary(openings[side].warm),
+          cold: summary(openings[side].cold),
+        },
+      ]),
+    ) as Record<Side, { measure: string } & Record<Cache, ReturnType<typeof summary>>>;
+    const ratioOf = (side: Side, cache: Cache) =>
+      Number((times[side][cache].medianShownMs / times.baseline[cache].medianShownMs).toFixed(2));
     const result = {
       runs,
-      app: { measure: 'navigation start to the balance drawn', ...summary(appTimings) },
-      baseline: {
-        measure: 'navigation start to the first screen drawn',
-        ...summary(baselineTimings),
+      ...times,
+      ratio: {
+        signedInWarm: ratioOf('signedIn', 'warm'),
+        signedInCold: ratioOf('signedIn', 'cold'),
+        firstStartWarm: ratioOf('firstStart', 'warm'),
+        firstStartCold: ratioOf('firstStart', 'cold'),
       },
-      ratio: 0,
-      goal: 1.3,
-      transfer,
+      goal: { signedIn: GOAL },
+      transferCold: {
+        signedIn: transferOf(openings.signedIn.cold),
+        firstStart: transferOf(openings.firstStart.cold),
+        baseline: transferOf(openings.baseline.cold),
+      },
     };
-    result.ratio = Number((result.app.medianShownMs / result.baseline.medianShownMs).toFixed(2));
     mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });
     writeFileSync(RESULTS_FILE, `${JSON.stringify(result, null, 2)}\n`);
     process.stdout.write(
       [
-        `app, signed in, to balance: median ${result.app.medianShownMs} ms (${result.app.minShownMs}-${result.app.maxShownMs}), FCP ${result.app.medianFirstContentfulPaintMs} ms`,
-        `baseline to first screen:   median ${result.baseline.medianShownMs} ms (${result.baseline.minShownMs}-${result.baseline.maxShownMs}), FCP ${result.baseline.medianFirstContentfulPaintMs} ms`,
-        `ratio ${result.ratio} (goal at most ${result.goal}) over ${runs} runs each`,
-        'transferred with an empty cache:',
-        describe('  signed-in start', transfer.signedIn),
-        describe('  first start (terms)', transfer.firstStart),
-        describe('  baseline', transfer.baseline),
+        `over ${runs} runs each, interleaved:`,
+        ...(['warm', 'cold'] as const).flatMap((cache) => [
+          `${cache} cache:`,
+          line('app, signed in, to balance', times.signedIn[cache]),
+          line('app, first start, to terms', times.firstStart[cache]),
+          line('baseline to first screen', times.baseline[cache]),
+          `  ratio signed in ${ratioOf('signedIn', cache)} (goal at most ${GOAL}), first start ${ratioOf('firstStart', cache)}`,
+        ]),
+        'transferred with an empty cache (median of the cold runs):',
+        describe('  signed-in start', result.transferCold.signedIn),
+        describe('  first start (terms)', result.transferCold.firstStart),
+        describe('  baseline', result.transferCold.baseline),
         '',
       ].join('\n'),
     );

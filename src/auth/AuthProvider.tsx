@@ -11,6 +11,7 @@ import {
 import { asGatewayFailure } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
 import { createHttp } from '@/api/http';
+import { isAskedForOpening } from '@/api/queries/useQueryOnFocus';
 import { queryClient } from '@/api/queryClient';
 import { useI18n } from '@/i18n/useI18n';
 import { facebookSignIn } from '@/platform/facebookSignIn';
@@ -228,8 +229,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!open) return;
       if (firstStart) apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
       // What an earlier run left in the cache goes; what the guards show while the state loads
-      // stays, so that they do not fetch it again.
-      queryClient.removeQueries({ type: 'inactive' });
+      // and what the start asked for its first screen stay, so that they do not fetch it again.
+      queryClient.removeQueries({
+        type: 'inactive',
+        predicate: (query) => !isAskedForOpening(query),
+      });
       const user = userFromRecord(record);
       await rebuildHttp(user.yoloToken, user.msisdn);
       if (!open) return;

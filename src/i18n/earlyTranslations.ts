@@ -9,17 +9,20 @@ let earlyLang: LanguageCode | undefined;
 
 /**
  * Asks for the table of the stored language as soon as the code is loaded, before any view is
- * drawn; the provider's first load takes this answer over instead of asking again.
+ * drawn; the provider's first load takes this answer over instead of asking again. Gives the
+ * language asked for, so that what else the first screen shows in it can be asked for beside.
  */
-export function requestTranslationsEarly(): void {
+export function requestTranslationsEarly(): Promise<LanguageCode> {
   earlyLang = undefined;
-  early = readStoredLang().then((lang) => {
+  const started = readStoredLang().then((lang) => {
     earlyLang = lang;
     const answer = requestTranslations(lang);
     // a failure is the taker's to handle; nobody may take it at all
     answer.catch(() => undefined);
     return { lang, answer };
   });
+  early = started;
+  return started.then(({ lang }) => lang);
 }
 
 /**

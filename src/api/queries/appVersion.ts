@@ -4,6 +4,8 @@ import { fetchVersion } from '@/api/endpoints/misc';
 import { text } from '@/api/gatewayFields';
 import type { GatewayAnswer } from '@/api/http';
 
+import { openingTakeover, useEndOfOpening, type FocusResource } from './useQueryOnFocus';
+
 /** The oldest app version the gateway still serves, "0" when it names none. */
 export type AppVersion = { minAppVersion: string };
 
@@ -13,11 +15,23 @@ export const decodeAppVersion = (answer: GatewayAnswer): AppVersion => ({
   minAppVersion: text(answer.minAppVersion) ?? '0',
 });
 
-/** The version check: fetched when first shown, and again whenever the caller refetches it. */
+/** The version check's resource, which a start may ask for before the check is shown. */
+export const appVersionResource: FocusResource<AppVersion> = {
+  key: appVersionKey(),
+  fetch: async () => decodeAppVersion(await fetchVersion()),
+};
+
+/**
+ * The version check: fetched when first shown (or taken over from the start's early request),
+ * and again whenever the caller refetches it.
+ */
 export function useAppVersionQuery() {
-  return useQuery({
-    queryKey: appVersionKey(),
-    queryFn: async () => decodeAppVersion(await fetchVersion()),
+  const result = useQuery({
+    queryKey: appVersionResource.key,
+    queryFn: appVersionResource.fetch,
     staleTime: 0,
+    ...openingTakeover,
   });
+  useEndOfOpening(appVersionResource.key);
+  return result;
 }

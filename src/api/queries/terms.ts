@@ -2,7 +2,7 @@ import { fetchTerms } from '@/api/endpoints/misc';
 import { GatewayFailure } from '@/api/gatewayFailure';
 import type { GatewayAnswer } from '@/api/http';
 
-import { useQueryOnFocus } from './useQueryOnFocus';
+import { useQueryOnFocus, type FocusResource } from './useQueryOnFocus';
 
 /** The terms of use in one language, one plain text. */
 export type Terms = { terms: string };
@@ -17,8 +17,14 @@ export function decodeTerms(answer: GatewayAnswer): Terms {
   return { terms: answer.terms };
 }
 
+/** The terms in one interface language as the terms screen fetches them. */
+export const termsResource = (lang: string | undefined): FocusResource<Terms> => {
+  const key = termsKey(lang);
+  return { key, fetch: async () => decodeTerms(await fetchTerms(key[1])) };
+};
+
 /** The terms in the given interface language ("SQ" or "EN"), fetched on every focus. */
 export function useTermsQuery(lang: string | undefined) {
-  const key = termsKey(lang);
-  return useQueryOnFocus(key, async () => decodeTerms(await fetchTerms(key[1])));
+  const { key, fetch } = termsResource(lang);
+  return useQueryOnFocus(key, fetch);
 }

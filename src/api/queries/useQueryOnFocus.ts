@@ -5,6 +5,7 @@ import {
   useQuery,
   useQueryClient,
   type DefaultError,
+  type QueryClient,
   type Query,
   type UseQueryOptions,
   type UseQueryResult,
@@ -38,16 +39,16 @@ const forOpening = new Set<string>();
 export const OPENING_ANSWER_MS = 5_000;
 
 /**
- * Asks for the resources of a screen's views while the screen itself renders, instead of after
- * its views are drawn and mounted. A resource the cache already has is left to its view, which
- * fetches on mount as always; a fetch begun here is taken over by its view's first mount, which
- * shows its answer or its failure without asking again (unless that answer is older than
- * `OPENING_ANSWER_MS`).
+ * Asks for resources a start will show before their views exist, where the start knows early
+ * which ones it opens with (the code has just loaded, say). A resource the cache already has is
+ * left to its view, which fetches on mount as always; a fetch begun here is taken over by its
+ * view's first mount, which shows its answer or its failure without asking again (unless that
+ * answer is older than `OPENING_ANSWER_MS`).
  */
-export function usePrefetchForOpening(
+export function prefetchForOpening(
+  client: QueryClient,
   resources: readonly (FocusResource<unknown> | false | null | undefined)[],
 ): void {
-  const client = useQueryClient();
   for (const resource of resources) {
     // the cache's own state makes this idempotent: a render repeated or resumed asks nothing
     if (!resource || client.getQueryState(resource.key)) continue;
@@ -59,6 +60,16 @@ export function usePrefetchForOpening(
   }
 }
 
+/**
+ * Asks for the resources of a screen's views while the screen itself renders, instead of after
+ * its views are drawn and mounted, as `prefetchForOpening` does.
+ */
+export function usePrefetchForOpening(
+  resources: readonly (FocusResource<unknown> | false | null | undefined)[],
+): void {
+  prefetchForOpening(useQueryClient(), resources);
+}
+
 type QueryFacts = Pick<Query, 'queryHash'> & {
   state: Pick<Query['state'], 'fetchStatus' | 'dataUpdatedAt' | 'errorUpdatedAt'>;
 };
@@ -67,6 +78,27 @@ const notForOpening = ({ queryHash, state }: QueryFacts): boolean =>
   !forOpening.has(queryHash) ||
   (state.fetchStatus === 'idle' &&
     Date.now() - Math.max(state.dataUpdatedAt, state.errorUpdatedAt) > OPENING_ANSWER_MS);
+
+/** Whether a query was asked for an opening whose view has not mounted yet. */
+export const isAskedForOpening = ({ queryHash }: Pick<Query, 'queryHash'>): boolean =>
+  forOpening.has(queryHash);
+
+/** The mount options of a query whose first mount takes over a fetch begun for the opening. */
+export const openingTakeover = {
+  refetchOnMount: notForOpening,
+  retryOnMount: notForOpening,
+} as const;
+
+/**
+ * Drops the opening's mark once the first mount has decided whether to fetch, so that a later
+ * mount (a pull that rebuilds the screen) fetches again. Called after the query's own hook.
+ */
+export function useEndOfOpening(queryKey: FocusQueryKey | null | undefined): void {
+  const hash = queryKey && hashKey(queryKey);
+  useEffect(() => {
+    if (hash) forOpening.delete(hash);
+  }, [hash]);
+}
 
 /**
  * Fetches a resource while the screen has the focus and again each time it regains it. Results
@@ -91,20 +123,14 @@ export function useQueryOnFocus<
   const isFocused = useIsFocused();
   const result = useQuery<TData, TError, TSelected, TKey>({
     staleTime: 0,
-    refetchOnMount: notForOpening,
-    retryOnMount: notForOpening,
+    ...openingTakeover,
     ...options,
     // Without a key the query runs under a placeholder that never fetches.
     queryKey: queryKey ?? (OFF_KEY as unknown as TKey),
     queryFn: queryKey ? () => fetcher(...queryKey) : skipToken,
     enabled: isFocused && (options?.enabled ?? true),
   });
-  // Runs after the cache has decided, at the first mount, whether to fetch: a later mount (a
-  // pull that rebuilds the screen) fetches again.
-  const hash = queryKey && hashKey(queryKey);
-  useEffect(() => {
-    if (hash) forOpening.delete(hash);
-  }, [hash]);
+  useEndOfOpening(queryKey);
   return result;
 }
 

@@ -3,6 +3,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
+import { appVersionResource } from '@/api/queries/appVersion';
+import { prefetchForOpening } from '@/api/queries/useQueryOnFocus';
 import { withFakeGateway } from '@/testing/fakeGateway';
 import { FAKE_DEVICE, fakeDeviceInfo } from '@/testing/fakeDeviceInfo';
 
@@ -92,6 +94,19 @@ describe('VersionDetection', () => {
     expect(gateway().requestsTo(VERSION)).toHaveLength(1);
   });
 
+  it.each([
+    ['an answer', () => gateway().succeed(VERSION, { minAppVersion: '2.0.0' }), true],
+    ['a failure', () => gateway().refuse(VERSION, 11), false],
+  ])('takes over %s asked for before it showed, without asking again', async (_, answer, shown) => {
+    answer();
+    prefetchForOpening(client, [appVersionResource]);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await show();
+    await settle();
+    expect(noticeShown()).toBe(shown);
+    expect(gateway().requestsTo(VERSION)).toHaveLength(1);
+  });
+
   it('closes on leaving the app and checks again, with the new answer, on return', async () => {
     gateway().succeed(VERSION, { minAppVersion: '2.0.0' });
     await show();
@@ -115,12 +130,10 @@ describe('VersionDetection', () => {
 
   it('opens the store page of the beta id from an iOS beta build and stays open', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const facts = jest
-      .spyOn(fakeDeviceInfo, 'getAppFacts')
-      .mockResolvedValue({
-        appVersion: FAKE_DEVICE.appVersion,
-        packageId: 'al.nivaro.selfcare.beta',
-      });
+    const facts = jest.spyOn(fakeDeviceInfo, 'getAppFacts').mockResolvedValue({
+      appVersion: FAKE_DEVICE.appVersion,
+      packageId: 'al.nivaro.selfcare.beta',
+    });
     gateway().succeed(VERSION, { minAppVersion: '9' });
     await show();
     const button = await screen.findByTestId('update-app-alert-button');

@@ -4,6 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { termsResource } from '@/api/queries/terms';
+import { prefetchForOpening } from '@/api/queries/useQueryOnFocus';
+import { queryClient } from '@/api/queryClient';
 import { reply } from '@/testing/fakeGateway';
 import { colors } from '@/ui/theme';
 
@@ -43,6 +46,15 @@ describe('TermsScreen', () => {
         terms: TERMS[request.body?.lang as 'sq' | 'en'],
       }),
     );
+
+  it('takes over the text the start asked for, without asking again', async () => {
+    answerTerms();
+    prefetchForOpening(queryClient, [termsResource('SQ')]);
+    await settle();
+    await renderAuthScreen('Terms', TermsScreen, { accepted: false });
+    expect(screen.getByTestId('terms-text')).toHaveTextContent(TERMS.sq);
+    expect(fakeGateway().requestsTo(OPERATIONS.terms)).toHaveLength(1);
+  });
 
   it('shows the terms in the language in effect and switches them with the links', async () => {
     answerTerms();
