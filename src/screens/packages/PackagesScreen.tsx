@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { OfferModel } from '@/api/queries/offers';
 import { Screen } from '@/navigation/Screen';
@@ -25,6 +25,24 @@ const { Packages, PackageDetails } = SCREEN_NAMES.App.MainApp.PackagesStack;
 /** The route parameters of the details of one offer; ids travel as text. */
 export type PackageDetailsParams = { offerId: string; campaignId?: string };
 
+/** Enough cards to fill a phone's screen; the rest are built in small batches as they near it. */
+const INITIAL_CARDS = 6;
+const CARDS_PER_BATCH = 4;
+/** The cards kept built: the screen's worth shown and two more above and below it. */
+const WINDOW_SCREENS = 5;
+
+const keyOf = (offer: OfferModel, index: number) => `${index}-${offer.id}`;
+
+/** The same on every render, so that a badge press leaves it alone. */
+const FOOTER = (
+  <>
+    <ActivePackages />
+    <View style={screenStyles.fullWidth}>
+      <Banners routeName={Packages} />
+    </View>
+  </>
+);
+
 /** The offers of the account type by category, with campaigns, activation and active packages. */
 export function PackagesScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -38,7 +56,23 @@ export function PackagesScreen() {
   const table = useMemo(() => categoryTable(list), [list]);
   const shown = useMemo(() => filterOffers(list, table, selected), [list, table, selected]);
 
-  const openDetails = (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params);
+  const openDetails = useCallback(
+    (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params),
+    [navigation],
+  );
+  const openOffer = useCallback(
+    (offer: OfferModel) =>
+      offer.type === 'campaign' ? setCampaign(offer) : openDetails({ offerId: String(offer.id) }),
+    [openDetails],
+  );
+  const { choose } = activation;
+  // a card keeps its props across a badge press unless its place now holds another offer
+  const renderCard = useCallback<ListRenderItem<OfferModel>>(
+    ({ item, index }) => (
+      <OfferCard offer={item} onOpen={openOffer} onActivate={choose} testID={`offer-${index}`} />
+    ),
+    [openOffer, choose],
+  );
 
   const closeCampaign = () => setCampaign(undefined);
 
@@ -50,9 +84,10 @@ export function PackagesScreen() {
         <FlatList
           data={shown}
           bounces={false}
-          // every card is built at once, so filtering never waits for cards to be made
-          initialNumToRender={Math.max(shown.length, 1)}
-          keyExtractor={(offer, index) => `${index}-${offer.id}`}
+          initialNumToRender={INITIAL_CARDS}
+          maxToRenderPerBatch={CARDS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+          keyExtractor={keyOf}
           contentContainerStyle={screenStyles.content}
           testID="offers-list"
           ListHeaderComponent={
@@ -72,26 +107,8 @@ export function PackagesScreen() {
               ))}
             </View>
           }
-          renderItem={({ item, index }) => (
-            <OfferCard
-              offer={item}
-              onOpen={() =>
-                item.type === 'campaign'
-                  ? setCampaign(item)
-                  : openDetails({ offerId: String(item.id) })
-              }
-              onActivate={() => activation.choose(item)}
-              testID={`offer-${index}`}
-            />
-          )}
-          ListFooterComponent={
-            <>
-              <ActivePackages />
-              <View style={screenStyles.fullWidth}>
-                <Banners routeName={Packages} />
-              </View>
-            </>
-          }
+          renderItem={renderCard}
+          ListFooterComponent={FOOTER}
         />
       )}
       <CampaignDialog
