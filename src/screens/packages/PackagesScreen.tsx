@@ -8,6 +8,7 @@ import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Badge } from '@/ui/kit/Badge';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { listWindow } from '@/ui/listItems/listWindow';
 import { spacing } from '@/ui/theme';
 import { ActivePackages } from '@/screens/dashboard/ActivePackages';
 import { Banners } from '@/screens/dashboard/Banners';
@@ -25,11 +26,8 @@ const { Packages, PackageDetails } = SCREEN_NAMES.App.MainApp.PackagesStack;
 /** The route parameters of the details of one offer; ids travel as text. */
 export type PackageDetailsParams = { offerId: string; campaignId?: string };
 
-/** Enough cards to fill a phone's screen; the rest are built in small batches as they near it. */
-const INITIAL_CARDS = 6;
-const CARDS_PER_BATCH = 4;
-/** The cards kept built: the screen's worth shown and two more above and below it. */
-const WINDOW_SCREENS = 5;
+/** Enough cards to fill a phone's screen. */
+const FIRST_CARDS = listWindow(6);
 
 const keyOf = (offer: OfferModel, index: number) => `${index}-${offer.id}`;
 
@@ -84,9 +82,7 @@ export function PackagesScreen() {
         <FlatList
           data={shown}
           bounces={false}
-          initialNumToRender={INITIAL_CARDS}
-          maxToRenderPerBatch={CARDS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
+          {...FIRST_CARDS}
           keyExtractor={keyOf}
           contentContainerStyle={screenStyles.content}
           testID="offers-list"
