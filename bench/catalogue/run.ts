@@ -6,8 +6,8 @@
  *
  * - the opening: from the press on the dashboard's extra-packages button to the first card on
  *   the page, and the second after it in which the cards ahead of the screen are built;
- * - each of three badge presses in turn: from the press until the badge shows as selected (it
- *   changes in the same drawing as the list), and the second after it.
+ * - each of three badge presses in turn: from the press until the first card that changes shows
+ *   its new offer, and the second after it.
  *
  * For each moment it reports the time until it shows (`openingMs`, `pressMs`), the main-thread
  * busy time of that moment and its second (`openingBusyMs`, `pressBusyMs`: every task, short
@@ -68,6 +68,26 @@ function offers(count: number) {
   }));
 }
 
+/** The category ids of a generated offer, as the app reads them. */
+const categoriesOf = (index: number) =>
+  [index % CATEGORIES, (index * 7 + 3) % CATEGORIES].map((id) => (id % 4 ? `${id}` : `c${id}`));
+
+/** The indexes of the offers shown for a selection of badges, in order. */
+const shownFor = (count: number, selected: readonly string[]) =>
+  Array.from({ length: count }, (_, index) => index).filter(
+    (index) => selected.length === 0 || categoriesOf(index).some((id) => selected.includes(id)),
+  );
+
+/**
+ * The first card that changes from one list to the next, with the title it then has: the press
+ * has shown once that card reads so.
+ */
+function firstChange(before: readonly number[], after: readonly number[]) {
+  const place = after.findIndex((offer, index) => before[index] !== offer);
+  if (place < 0) throw new Error('a badge press of the benchmark changes no card');
+  return { testID: `offer-${place}-title`, title: `Offer ${after[place]}` };
+}
+
 /** The main thread's busy time so far, in milliseconds. */
 async function busyMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -122,14 +142,21 @@ async function measure(browser: Browser, origin: string, { offers: count, cpuSlo
       () => page.getByTestId('offer-0').waitFor({ state: 'visible', timeout: RUN_TIMEOUT_MS }),
     );
     const presses: Moment[] = [];
-    for (const key of BADGES) {
-      const badge = page.getByTestId(`offer-category-${key}`);
+    let before = shownFor(count, []);
+    for (const [place, key] of BADGES.entries()) {
+      const after = shownFor(count, BADGES.slice(0, place + 1));
+      const { testID, title } = firstChange(before, after);
+      before = after;
       presses.push(
         await moment(
           page,
           cdp,
-          () => badge.click(),
-          () => badge.getByText(/^✓/).waitFor({ state: 'attached', timeout: RUN_TIMEOUT_MS }),
+          () => page.getByTestId(`offer-category-${key}`).click(),
+          () =>
+            page
+              .getByTestId(testID)
+              .filter({ hasText: new RegExp(`^${title}$`) })
+              .waitFor({ state: 'attached', timeout: RUN_TIMEOUT_MS }),
         ),
       );
     }
