@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useStoresQuery, type Store } from '@/api/queries/stores';
 import { useI18n } from '@/i18n/useI18n';
@@ -8,6 +8,7 @@ import { Screen } from '@/navigation/Screen';
 import { LOCATION_PERMISSION, usePermission } from '@/ui/hooks/usePermission';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
+import { listWindow } from '@/ui/listItems/listWindow';
 import { colors, fonts, spacing } from '@/ui/theme';
 
 import { categoriesOf, filterStores, NO_FILTER, type StoreFilter } from './storeFilter';
@@ -21,6 +22,9 @@ const TABS = { map: 'stores.tab.map', list: 'stores.tab.list' } as const;
 type Tab = keyof typeof TABS;
 
 const NO_STORES: Store[] = [];
+/** Enough rows to fill the list between the filters and the tabs. */
+const FIRST_ROWS = listWindow(12);
+const keyOf = (store: Store) => store.storeId;
 
 /**
  * The stores on a map and in a list, narrowed by type and by a search text; the user's position
@@ -58,7 +62,14 @@ export function QuenorStoresScreen() {
     setShown(filterStores(fetched, next.badge, next.text));
   };
 
-  const open = (store: Store) => navigation.navigate(QuenorStoresStack.StoreDetails, { store });
+  const open = useCallback(
+    (store: Store) => navigation.navigate(QuenorStoresStack.StoreDetails, { store }),
+    [navigation],
+  );
+  const renderRow = useCallback<ListRenderItem<Store>>(
+    ({ item }) => <StoreListItemLink store={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <Screen>
@@ -74,8 +85,9 @@ export function QuenorStoresScreen() {
         ) : (
           <FlatList
             data={shown}
-            keyExtractor={(store) => store.storeId}
-            renderItem={({ item }) => <StoreListItemLink store={item} onPress={() => open(item)} />}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            {...FIRST_ROWS}
             ItemSeparatorComponent={ListItemSeparator}
             ListFooterComponent={shown.length ? ListItemSeparator : null}
             testID="stores-list"
