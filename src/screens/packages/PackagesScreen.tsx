@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { OfferModel } from '@/api/queries/offers';
@@ -52,9 +52,7 @@ export function PackagesScreen() {
 
   const list = useMemo(() => offers.data ?? [], [offers.data]);
   const table = useMemo(() => categoryTable(list), [list]);
-  // a press shows on its badge at once; the cards follow in a render that yields to the browser
-  const filtering = useDeferredValue(selected);
-  const shown = useMemo(() => filterOffers(list, table, filtering), [list, table, filtering]);
+  const shown = useMemo(() => filterOffers(list, table, selected), [list, table, selected]);
 
   const openDetails = useCallback(
     (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params),

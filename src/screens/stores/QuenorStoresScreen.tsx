@@ -8,7 +8,6 @@ import { Screen } from '@/navigation/Screen';
 import { LOCATION_PERMISSION, usePermission } from '@/ui/hooks/usePermission';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
-import { listWindow } from '@/ui/listItems/listWindow';
 import { colors, fonts, spacing } from '@/ui/theme';
 
 import { categoriesOf, filterStores, NO_FILTER, type StoreFilter } from './storeFilter';
@@ -22,8 +21,6 @@ const TABS = { map: 'stores.tab.map', list: 'stores.tab.list' } as const;
 type Tab = keyof typeof TABS;
 
 const NO_STORES: Store[] = [];
-/** Enough rows to fill the list between the filters and the tabs. */
-const FIRST_ROWS = listWindow(12);
 const keyOf = (store: Store) => store.storeId;
 
 /**
@@ -87,7 +84,6 @@ export function QuenorStoresScreen() {
             data={shown}
             keyExtractor={keyOf}
             renderItem={renderRow}
-            {...FIRST_ROWS}
             ItemSeparatorComponent={ListItemSeparator}
             ListFooterComponent={shown.length ? ListItemSeparator : null}
             testID="stores-list"
