@@ -239,7 +239,7 @@ describe('PackagesScreen with a long list', () => {
   it.each([
     // the offers in place change: only the cards in view are built again
     ['a badge that keeps every other offer', 1, FEW_CARDS, 'offer-category-1', 'Offer 2'],
-    ['a badge that keeps every offer', 0, 0, 'offer-category-2', 'Offer 1'],
+    ['a badge that keeps every offer', 1, FEW_CARDS, 'offer-category-2', 'Offer 1'],
     // nothing shown changes: every card is reused
     ['"All" while it is selected', 0, 0, 'offer-category-all', 'Offer 1'],
     ['an activate button', 0, 0, 'offer-0-activate', 'Offer 1'],

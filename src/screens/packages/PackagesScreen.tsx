@@ -80,6 +80,8 @@ export function PackagesScreen() {
         <ActivityIndicator style={screenStyles.loading} testID="offers-loading" />
       ) : (
         <FlatList
+          // a new selection starts a new list, whose window is built afresh from its top
+          key={selected.join(',')}
           data={shown}
           bounces={false}
           {...FIRST_CARDS}
