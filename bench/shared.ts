@@ -190,13 +190,13 @@ export const markTime = (page: Page) =>
 export const sinceMark = (page: Page) =>
   page.evaluate(() => performance.now() - (window as unknown as BenchWindow).__markedAt);
 
-type CountBenchmark<Run, Result> = {
-  /** The list sizes measured, in order. */
-  counts: readonly number[];
+type CountBenchmark<Size, Run, Result> = {
+  /** The list sizes measured, in order (a size may carry more than the count of items). */
+  counts: readonly Size[];
   /** One run in a fresh browser context, against the app served at `origin`. */
-  measure: (browser: Browser, origin: string, count: number) => Promise<Run>;
+  measure: (browser: Browser, origin: string, count: Size) => Promise<Run>;
   /** The reported figures of one size from its runs. */
-  summarise: (count: number, samples: Run[]) => Result;
+  summarise: (count: Size, samples: Run[]) => Result;
   resultsFile: string;
   /** What the results file says of the runs besides the figures. */
   details?: object;
@@ -206,13 +206,13 @@ type CountBenchmark<Run, Result> = {
  * Runs a benchmark over list sizes in Chromium (`--runs N` times each, `--rebuild` to build the
  * journey export afresh), prints each size's figures and writes them all to the results file.
  */
-export async function runCountBenchmark<Run, Result>({
+export async function runCountBenchmark<Size, Run, Result>({
   counts,
   measure,
   summarise,
   resultsFile,
   details = {},
-}: CountBenchmark<Run, Result>): Promise<void> {
+}: CountBenchmark<Size, Run, Result>): Promise<void> {
   const runs = option('runs', 3);
   const settings = await buildExports(process.argv.includes('--rebuild'));
   const server = await serve(E2E_WEB_DIR, settings);

@@ -60,10 +60,12 @@ test('a prepaid subscriber filters by category, opens a campaign and activates f
   expect(await cardTitles(page)).toEqual(['Social 2 GB', 'Video 3 GB', 'Thirrje 300']);
   await page.getByTestId('offer-category-2').click();
   await page.getByTestId('offer-category-12').click();
-  expect(await cardTitles(page)).toEqual(everything);
+  // the cards below the first screen's worth are built a moment after the press
+  await expect.poll(() => cardTitles(page)).toEqual(everything);
   await page.getByTestId('offer-category-roaming').click();
   await page.getByTestId('offer-category-all').click();
-  expect(await cardTitles(page)).toEqual(everything);
+  // the cards below the first screen's worth are built a moment after the press
+  await expect.poll(() => cardTitles(page)).toEqual(everything);
 
   const campaign = card(page, 'Fushata e Festave');
   await expect(campaign.getByTestId(/-activate$/)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
 import { useNotificationsQuery, type Notification } from '@/api/queries/notifications';
@@ -11,6 +11,7 @@ import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { ListItemLink } from '@/ui/listItems/ListItemLink';
 import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
+import { listWindow } from '@/ui/listItems/listWindow';
 import { spacing } from '@/ui/theme';
 
 import { HelpHeaders } from './HelpHeaders';
@@ -18,43 +19,63 @@ import { HelpHeaders } from './HelpHeaders';
 type Navigation = { navigate: (route: 'NotificationDetails', params: NotificationParams) => void };
 export type NotificationParams = { notification: Notification };
 
+/** Enough rows to fill a phone's screen under the headers. */
+const FIRST_ROWS = listWindow(10);
+// the same message may come twice: rows are keyed by position
+const keyOf = (_: Notification, index: number) => String(index);
+
+type RowProps = { notification: Notification; index: number; onOpen: (n: Notification) => void };
+
+/** One message: its title and when it came; drawn again only when these change. */
+const NotificationRow = memo(function NotificationRow({ notification, index, onOpen }: RowProps) {
+  const { t } = useI18n();
+  const received = `${t('notification_center.received')} ${notification.date}`;
+  return (
+    <ListItemLink
+      item={{ title: notification.title, info: received, onPress: () => onOpen(notification) }}
+      // the row is named as it reads: the title, then when it came
+      accessibilityLabel={`${notification.title} ${received}`}
+      testID={`notification-${index}`}
+    />
+  );
+});
+
 /** The messages the gateway holds for the subscriber, newest as the gateway orders them. */
 export function NotificationCenterScreen() {
-  const { t } = useI18n();
   const navigation = useNavigation<Navigation>();
   const query = useNotificationsQuery();
   const { data, isLoading } = query;
   const { alert, reportFailure } = useActionResultAlert({ prefix: 'notification_center' });
-  const received = ({ date }: Notification) => `${t('notification_center.received')} ${date}`;
 
   useQueryFailureAlert(query, reportFailure);
 
+  const open = useCallback(
+    (notification: Notification) => navigation.navigate('NotificationDetails', { notification }),
+    [navigation],
+  );
+  const renderRow = useCallback<ListRenderItem<Notification>>(
+    ({ item, index }) => <NotificationRow notification={item} index={index} onOpen={open} />,
+    [open],
+  );
+
   return (
     <Screen>
-      <ScrollView contentContainerStyle={styles.content} testID="notification-center">
-        <HelpHeaders area="notification_center" />
-        <ListItemSeparator />
-        {isLoading ? (
-          <ActivityIndicator style={styles.loading} />
-        ) : (
-          (data ?? []).map((notification, index) => (
-            // the same message may come twice: rows are keyed by position
-            <Fragment key={index}>
-              {index > 0 && <ListItemSeparator />}
-              <ListItemLink
-                item={{
-                  title: notification.title,
-                  info: received(notification),
-                  onPress: () => navigation.navigate('NotificationDetails', { notification }),
-                }}
-                // the row is named as it reads: the title, then when it came
-                accessibilityLabel={`${notification.title} ${received(notification)}`}
-                testID={`notification-${index}`}
-              />
-            </Fragment>
-          ))
-        )}
-      </ScrollView>
+      <FlatList
+        data={isLoading ? [] : data}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        {...FIRST_ROWS}
+        ItemSeparatorComponent={ListItemSeparator}
+        ListHeaderComponent={
+          <>
+            <HelpHeaders area="notification_center" />
+            <ListItemSeparator />
+          </>
+        }
+        ListEmptyComponent={isLoading ? <ActivityIndicator style={styles.loading} /> : null}
+        contentContainerStyle={styles.content}
+        testID="notification-center"
+      />
       <DismissableAlert {...alert} testID="notification-center-alert" />
     </Screen>
   );

@@ -69,6 +69,16 @@ describe('the notification centre', () => {
     );
   });
 
+  it('builds the rows of the screen only, from a long inbox', async () => {
+    const long = Array.from({ length: 300 }, (_, i) => ({ title: `Mesazhi ${i}`, date: `${i}` }));
+    fakeGateway().succeed(NOTIFICATIONS, { notifications: long });
+    await renderWithAccount(<NotificationCenterScreen />, { user });
+    await waitFor(() => expect(screen.getByTestId('notification-0')).toBeTruthy());
+    const built = screen.getAllByTestId(/^notification-\d+$/);
+    expect(built.length).toBeLessThanOrEqual(20);
+    expect(screen.queryByTestId('notification-299')).toBeNull();
+  });
+
   it('shows the failure text over an empty list when the gateway refuses', async () => {
     fakeGateway().refuse(NOTIFICATIONS, 100, 'not.a.key');
     await renderWithAccount(<NotificationCenterScreen />, { user });

@@ -88,6 +88,15 @@ describe('the ticket list', () => {
     expect(openedRoute()).toBe('PendingTicketDetails {"SRNumber":"SR-5"}');
   });
 
+  it('builds the rows of the screen only, from a long list', async () => {
+    const long = Array.from({ length: 300 }, (_, i) => ticket(`SR-L${i}`, 'Open', 'Oferta', ''));
+    fakeGateway().succeed(ENQUIRIES, { enquiries: long });
+    await renderWithAccount(<PendingTicketsScreen />, { user });
+    await waitFor(() => expect(screen.getByTestId('ticket-SR-L0')).toBeTruthy());
+    expect(screen.getAllByTestId(/^ticket-SR-L\d+$/).length).toBeLessThanOrEqual(20);
+    expect(screen.queryByTestId('ticket-SR-L299')).toBeNull();
+  });
+
   it('shows nothing below the headers for no tickets', async () => {
     fakeGateway().succeed(ENQUIRIES, { enquiries: [] });
     await renderWithAccount(<PendingTicketsScreen />, { user });

@@ -45,8 +45,8 @@ export function CampaignDialog({
             key={`${index}-${product.id}`}
             offer={product}
             showsCampaign={false}
-            onOpen={() => onOpenProduct(product)}
-            onActivate={() => onActivateProduct(product)}
+            onOpen={onOpenProduct}
+            onActivate={onActivateProduct}
             testID={`campaign-product-${index}`}
           />
         ))}

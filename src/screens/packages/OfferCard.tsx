@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OfferModel } from '@/api/queries/offers';
@@ -16,10 +17,10 @@ import { offerCardText, priceText } from './offerTexts';
 
 type Props = {
   offer: OfferModel;
-  /** A tap on the card. */
-  onOpen: () => void;
-  /** The activate button of an ordinary offer. */
-  onActivate: () => void;
+  /** A tap on the card; receives the card's offer. */
+  onOpen: (offer: OfferModel) => void;
+  /** The activate button of an ordinary offer; receives the card's offer. */
+  onActivate: (offer: OfferModel) => void;
   /** Shows the campaign tag and leaves out the button and price when the offer is a campaign. */
   showsCampaign?: boolean;
   testID: string;
@@ -27,13 +28,21 @@ type Props = {
 
 /**
  * One offer of a list: tags, title, text and, for an ordinary offer, activation and price. A tap
- * anywhere on the card but its button opens the offer.
+ * anywhere on the card but its button opens the offer. A card whose props stay the same is not
+ * drawn again, so a list redrawn around it reuses it.
  */
-export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, testID }: Props) {
+export const OfferCard = memo(function OfferCard({
+  offer,
+  onOpen,
+  onActivate,
+  showsCampaign = true,
+  testID,
+}: Props) {
   const { t } = useI18n();
   const campaign = showsCampaign && offer.type === 'campaign';
   const price = priceText(offer.price, t('common.lek_uppercase'));
   const text = offerCardText(offer);
+  const open = () => onOpen(offer);
   return (
     <View testID={testID}>
       <View style={styles.tags}>
@@ -50,13 +59,13 @@ export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, tes
       </View>
       {/* Any point of the card opens the offer. For the keyboard and the screen reader the title
           and text are that control: a button holds no other button, so the frame is none. */}
-      <Pressable accessible={false} focusable={false} onPress={onOpen}>
+      <Pressable accessible={false} focusable={false} onPress={open}>
         <Card>
           <Pressable
             accessibilityRole="button"
             // the name read out holds all the text shown
             accessibilityLabel={[offer.displayName, text].filter(Boolean).join(' ')}
-            onPress={onOpen}
+            onPress={open}
             testID={`${testID}-open`}
           >
             {/* one text, so that what is shown reads as the name given above */}
@@ -74,7 +83,7 @@ export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, tes
                 title={t('offers.activate')}
                 accessibilityLabel={`${t('offers.activate')} ${offer.displayName}`}
                 type={offer.mostSold ? 'secondary' : 'primary'}
-                onPress={onActivate}
+                onPress={() => onActivate(offer)}
                 testID={`${testID}-activate`}
               />
               {price !== undefined && (
@@ -86,7 +95,7 @@ export function OfferCard({ offer, onOpen, onActivate, showsCampaign = true, tes
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // the title leaves room at its right for the tags above it

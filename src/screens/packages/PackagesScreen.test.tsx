@@ -9,8 +9,16 @@ import {
   sq,
 } from '@/testing/screenHarness';
 
+import { offerCardText } from './offerTexts';
 import { PackageDetailsScreen } from './PackageDetailsScreen';
 import { PackagesScreen } from './PackagesScreen';
+
+// every card asks for its text once each time it is drawn: the calls count the cards drawn
+jest.mock('./offerTexts', () => {
+  const actual = jest.requireActual<typeof import('./offerTexts')>('./offerTexts');
+  return { ...actual, offerCardText: jest.fn(actual.offerCardText) };
+});
+const cardsDrawn = offerCardText as jest.MockedFunction<typeof offerCardText>;
 
 setUpScreenTests();
 
@@ -194,6 +202,55 @@ describe('PackagesScreen', () => {
     await renderWithAccount(<PackagesScreen />, { user: USER });
     await waitFor(() => expect(screen.getByTestId('offer-category-all')).toBeTruthy());
     expect(screen.queryByTestId('offer-0')).toBeNull();
+  });
+});
+
+/** Offers in two categories: "1" holds the even ones, "2" every one. */
+const LONG_LIST = Array.from({ length: 500 }, (_, index) => ({
+  id: index,
+  displayName: `Offer ${index}`,
+  benefits: [{ value: `${index} MB`, name: 'Internet' }],
+  price: 100,
+  mostSold: 'false',
+  type: 'standard',
+  categories: [
+    ...(index % 2 ? [] : [{ categoryId: 1, categoryName: 'Even' }]),
+    { categoryId: 2, categoryName: 'Every' },
+  ],
+}));
+/** More than a screen holds with some cards ahead, far fewer than the list. */
+const FEW_CARDS = 20;
+
+describe('PackagesScreen with a long list', () => {
+  async function showLongCatalogue() {
+    fakeGateway().succeed(OFFERS, { prepaidOffers: LONG_LIST });
+    await renderWithAccount(<PackagesScreen />, { user: USER });
+    await waitFor(() => expect(screen.getByTestId('offer-0')).toBeTruthy());
+  }
+
+  it('builds only the first cards on opening', async () => {
+    cardsDrawn.mockClear();
+    await showLongCatalogue();
+    expect(cardsDrawn.mock.calls.length).toBeGreaterThan(0);
+    expect(cardsDrawn.mock.calls.length).toBeLessThanOrEqual(FEW_CARDS);
+    expect(screen.queryByTestId('offer-499')).toBeNull();
+  });
+
+  it.each([
+    // the offers in place change: only the cards in view are built again
+    ['a badge that keeps every other offer', 1, FEW_CARDS, 'offer-category-1', 'Offer 2'],
+    ['a badge that keeps every offer', 1, FEW_CARDS, 'offer-category-2', 'Offer 1'],
+    // nothing shown changes: every card is reused
+    ['"All" while it is selected', 0, 0, 'offer-category-all', 'Offer 1'],
+    ['an activate button', 0, 0, 'offer-0-activate', 'Offer 1'],
+  ])('a press on %s draws from %i to %i cards', async (_, fewest, most, testID, second) => {
+    await showLongCatalogue();
+    cardsDrawn.mockClear();
+    await fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(cardsDrawn.mock.calls.length).toBeGreaterThanOrEqual(fewest);
+    expect(cardsDrawn.mock.calls.length).toBeLessThanOrEqual(most);
+    expect(screen.getByTestId('offer-1-title')).toHaveTextContent(second);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { OfferModel } from '@/api/queries/offers';
 import type { AppNavigation } from '@/navigation/routeParams';
@@ -9,6 +9,7 @@ import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Badge } from '@/ui/kit/Badge';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
+import { listWindow } from '@/ui/listItems/listWindow';
 import { spacing } from '@/ui/theme';
 import { ActivePackages } from '@/screens/dashboard/ActivePackages';
 import { Banners } from '@/screens/dashboard/Banners';
@@ -26,6 +27,21 @@ const { Packages, PackageDetails } = SCREEN_NAMES.App.MainApp.PackagesStack;
 /** The route parameters of the details of one offer; ids travel as text. */
 export type PackageDetailsParams = { offerId: string; campaignId?: string };
 
+/** Enough cards to fill a phone's screen. */
+const FIRST_CARDS = listWindow(6);
+
+const keyOf = (offer: OfferModel, index: number) => `${index}-${offer.id}`;
+
+/** The same on every render, so that a badge press leaves it alone. */
+const FOOTER = (
+  <>
+    <ActivePackages />
+    <View style={screenStyles.fullWidth}>
+      <Banners routeName={Packages} />
+    </View>
+  </>
+);
+
 /** The offers of the account type by category, with campaigns, activation and active packages. */
 export function PackagesScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -39,7 +55,23 @@ export function PackagesScreen() {
   const table = useMemo(() => categoryTable(list), [list]);
   const shown = useMemo(() => filterOffers(list, table, selected), [list, table, selected]);
 
-  const openDetails = (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params);
+  const openDetails = useCallback(
+    (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params),
+    [navigation],
+  );
+  const openOffer = useCallback(
+    (offer: OfferModel) =>
+      offer.type === 'campaign' ? setCampaign(offer) : openDetails({ offerId: String(offer.id) }),
+    [openDetails],
+  );
+  const { choose } = activation;
+  // a card keeps its props across a badge press unless its place now holds another offer
+  const renderCard = useCallback<ListRenderItem<OfferModel>>(
+    ({ item, index }) => (
+      <OfferCard offer={item} onOpen={openOffer} onActivate={choose} testID={`offer-${index}`} />
+    ),
+    [openOffer, choose],
+  );
 
   const closeCampaign = () => setCampaign(undefined);
 
@@ -49,11 +81,12 @@ export function PackagesScreen() {
         <ActivityIndicator style={screenStyles.loading} testID="offers-loading" />
       ) : (
         <FlatList
+          // a new selection starts a new list, whose window is built afresh from its top
+          key={selected.join(',')}
           data={shown}
           bounces={false}
-          // every card is built at once, so filtering never waits for cards to be made
-          initialNumToRender={Math.max(shown.length, 1)}
-          keyExtractor={(offer, index) => `${index}-${offer.id}`}
+          {...FIRST_CARDS}
+          keyExtractor={keyOf}
           contentContainerStyle={screenStyles.content}
           testID="offers-list"
           ListHeaderComponent={
@@ -73,26 +106,8 @@ export function PackagesScreen() {
               ))}
             </View>
           }
-          renderItem={({ item, index }) => (
-            <OfferCard
-              offer={item}
-              onOpen={() =>
-                item.type === 'campaign'
-                  ? setCampaign(item)
-                  : openDetails({ offerId: String(item.id) })
-              }
-              onActivate={() => activation.choose(item)}
-              testID={`offer-${index}`}
-            />
-          )}
-          ListFooterComponent={
-            <>
-              <ActivePackages />
-              <View style={screenStyles.fullWidth}>
-                <Banners routeName={Packages} />
-              </View>
-            </>
-          }
+          renderItem={renderCard}
+          ListFooterComponent={FOOTER}
         />
       )}
       <CampaignDialog

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useActivateOfferMutation, type OfferModel } from '@/api/queries/offers';
 import { useAuth } from '@/auth/useAuth';
@@ -27,10 +27,11 @@ export function useOfferActivation(onDismissSuccess: () => void) {
     onDismissFailure: () => mutation.reset(),
   });
 
-  const choose = (offer: OfferModel | undefined) => {
+  // the same function on every render, so the cards that call it are not drawn again
+  const choose = useCallback((offer: OfferModel | undefined) => {
     setChosen(offer);
     setOpen(true);
-  };
+  }, []);
   const cancel = () => {
     setOpen(false);
     setChosen(undefined);

@@ -17,6 +17,7 @@ import {
 } from '@/testing/screenHarness';
 
 import { QuenorStoresNavigator } from './QuenorStoresNavigator';
+import { pinOf } from './storeLabels';
 
 setUpScreenTests();
 beforeEach(() => {
@@ -124,6 +125,20 @@ describe('the store locator', () => {
     expect(rows()).toEqual(['q1']);
     await fireEvent.changeText(screen.getByTestId('store-search'), 'nr.');
     expect(rows()).toEqual(['p1']);
+  });
+
+  it.each([
+    ['"all" while it is selected', 'store-type-all'],
+    ['the list tab while it is shown', 'stores-tab-list'],
+  ])('draws no row again on a press on %s', async (_, testID) => {
+    await showStores();
+    await fireEvent.press(screen.getByTestId('stores-tab-list'));
+    // every row asks for its pin once each time it is drawn
+    const drawn = jest.spyOn(pinOf, 'list');
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(rows()).toEqual(['q1', 'p1', 't1', 's1', 'p2']);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 
   it('shows only the "all" badge, no stores and no alert when the fetch fails', async () => {

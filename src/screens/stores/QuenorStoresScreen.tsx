@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useStoresQuery, type Store } from '@/api/queries/stores';
 import { useI18n } from '@/i18n/useI18n';
@@ -21,6 +21,7 @@ const TABS = { map: 'stores.tab.map', list: 'stores.tab.list' } as const;
 type Tab = keyof typeof TABS;
 
 const NO_STORES: Store[] = [];
+const keyOf = (store: Store) => store.storeId;
 
 /**
  * The stores on a map and in a list, narrowed by type and by a search text; the user's position
@@ -58,7 +59,14 @@ export function QuenorStoresScreen() {
     setShown(filterStores(fetched, next.badge, next.text));
   };
 
-  const open = (store: Store) => navigation.navigate(QuenorStoresStack.StoreDetails, { store });
+  const open = useCallback(
+    (store: Store) => navigation.navigate(QuenorStoresStack.StoreDetails, { store }),
+    [navigation],
+  );
+  const renderRow = useCallback<ListRenderItem<Store>>(
+    ({ item }) => <StoreListItemLink store={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <Screen>
@@ -74,8 +82,8 @@ export function QuenorStoresScreen() {
         ) : (
           <FlatList
             data={shown}
-            keyExtractor={(store) => store.storeId}
-            renderItem={({ item }) => <StoreListItemLink store={item} onPress={() => open(item)} />}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
             ItemSeparatorComponent={ListItemSeparator}
             ListFooterComponent={shown.length ? ListItemSeparator : null}
             testID="stores-list"

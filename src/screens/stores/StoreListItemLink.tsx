@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '@/api/queries/stores';
@@ -6,17 +7,20 @@ import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { pinOf } from './storeLabels';
 
-type Props = { store: Store; onPress: () => void };
+type Props = { store: Store; onPress: (store: Store) => void };
 
-/** A store's row: its pin, its name in capitals and a chevron; darker while pressed. */
-export function StoreListItemLink({ store, onPress }: Props) {
+/**
+ * A store's row: its pin, its name in capitals and a chevron; darker while pressed. Drawn again
+ * only when its store or its press handler changes.
+ */
+export const StoreListItemLink = memo(function StoreListItemLink({ store, onPress }: Props) {
   const pin = pinOf.list(store.type);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={store.name}
       testID={`store-row-${store.storeId}`}
-      onPress={onPress}
+      onPress={() => onPress(store)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View
@@ -27,7 +31,7 @@ export function StoreListItemLink({ store, onPress }: Props) {
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
