@@ -1,7 +1,7 @@
 import type { HeldParamsKey } from '@/navigation/heldParams';
 import type { RouteParamList } from '@/navigation/routeParams';
 import type { AuthStackParamList } from '@/screens/auth/authRoutes';
-import type { ActivePackageParams } from '@/screens/dashboard/ActivePackages';
+import type { ActivePackageParams } from '@/screens/shared/ActivePackages';
 import type { NotificationParams } from '@/screens/help/NotificationCenterScreen';
 import type { TicketParams } from '@/screens/help/PendingTicketsScreen';
 import type { PackageDetailsParams } from '@/screens/packages/PackagesScreen';

@@ -24,8 +24,8 @@ import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
 
-import { Banners } from '../dashboard/Banners';
 import type { TokenizedPaymentParams } from '../payments/TokenizedPaymentScreen';
+import { Banners } from '@/screens/shared/Banners';
 import { BillCard } from './BillCard';
 import { BILL_FILTERS, filterBills, nextFilter, type BillFilter } from './billTexts';
 

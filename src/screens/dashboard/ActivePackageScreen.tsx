@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
 import { spacing } from '@/ui/theme';
+import type { ActivePackageParams } from '@/screens/shared/ActivePackages';
 
-import type { ActivePackageParams } from './ActivePackages';
 import { RemainingUnits } from './RemainingUnits';
 
 type Props = NativeStackScreenProps<{ ActivePackage: ActivePackageParams }, 'ActivePackage'>;

@@ -4,8 +4,8 @@ import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
+import { contractAmountText, dottedDay } from '@/screens/shared/displayFormats';
 
-import { contractAmountText, dottedDay } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
 function statusKey(active: boolean | undefined): string | undefined {

@@ -9,9 +9,9 @@ import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
 import { RefreshableScroll } from '@/ui/kit/RefreshableScroll';
 import { spacing } from '@/ui/theme';
+import { ActivePackages } from '@/screens/shared/ActivePackages';
+import { Banners } from '@/screens/shared/Banners';
 
-import { ActivePackages } from './ActivePackages';
-import { Banners } from './Banners';
 import { Contract } from './Contract';
 import { PaymentDue } from './PaymentDue';
 import { RemainingUnits } from './RemainingUnits';

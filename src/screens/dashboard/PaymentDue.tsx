@@ -10,8 +10,8 @@ import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
+import { amountText, dottedDay, isDue } from '@/screens/shared/displayFormats';
 
-import { amountText, dottedDay, isDue } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
 const BILLING = SCREEN_NAMES.App.MainApp.BillingStack.Billing;

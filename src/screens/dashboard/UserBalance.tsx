@@ -4,8 +4,8 @@ import { isQuietFailure } from '@/api/gatewayFailure';
 import { useBalanceQuery } from '@/api/queries/balance';
 import { useI18n } from '@/i18n/useI18n';
 import { spacing } from '@/ui/theme';
+import { amountText, dottedDay } from '@/screens/shared/displayFormats';
 
-import { amountText, dottedDay } from './displayFormats';
 import { InfoRow } from './InfoRow';
 
 /** The prepaid credit and how long it is valid. */

@@ -5,7 +5,7 @@ import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
 import { CommonHeader, CommonSubHeader } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
-import { Banners } from '@/screens/dashboard/Banners';
+import { Banners } from '@/screens/shared/Banners';
 
 import { screenStyles } from './screenStyles';
 

@@ -12,7 +12,7 @@ import { Card } from '@/ui/kit/Card';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { CommonParagraph, CommonParagraphBold, CommonParagraphHeader } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
-import { Banners } from '@/screens/dashboard/Banners';
+import { Banners } from '@/screens/shared/Banners';
 
 import { leaveDetails } from './leaveScreen';
 import { findOffer } from './offerCatalogue';

@@ -11,8 +11,8 @@ import { Badge } from '@/ui/kit/Badge';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { listWindow } from '@/ui/listItems/listWindow';
 import { spacing } from '@/ui/theme';
-import { ActivePackages } from '@/screens/dashboard/ActivePackages';
-import { Banners } from '@/screens/dashboard/Banners';
+import { ActivePackages } from '@/screens/shared/ActivePackages';
+import { Banners } from '@/screens/shared/Banners';
 
 import { CampaignDialog } from './CampaignDialog';
 import { leaveCatalogue } from './leaveScreen';

@@ -16,9 +16,9 @@ import { Button } from '@/ui/kit/Button';
 import { CommonErrorText } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
 import { isValidMsisdn, settleMsisdn } from '@/ui/utils';
+import { Banners } from '@/screens/shared/Banners';
+import { UserBalanceInline } from '@/screens/shared/UserBalanceInline';
 
-import { Banners } from '../dashboard/Banners';
-import { UserBalanceInline } from '../dashboard/UserBalanceInline';
 import { PhoneBookButton } from './PhoneBookButton';
 import { RadioFieldRow } from './RadioFieldRow';
 

@@ -32,8 +32,8 @@ import { CommonHeader, CommonParagraph } from '@/ui/kit/Typography';
 import { ListItemSwitch } from '@/ui/listItems/ListItemSwitch';
 import { spacing } from '@/ui/theme';
 import { numberToString } from '@/ui/utils';
+import { Banners } from '@/screens/shared/Banners';
 
-import { Banners } from '../dashboard/Banners';
 import { PaymentResultAlerts } from './PaymentResultAlerts';
 import { PaymentToken } from './PaymentToken';
 

@@ -11,7 +11,7 @@ import { Button } from '@/ui/kit/Button';
 import { CommonHeader, CommonSubHeader } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
 
-import { Banners } from '../Banners';
+import { Banners } from '@/screens/shared/Banners';
 
 const { Auth, GuestApp } = SCREEN_NAMES.App;
 

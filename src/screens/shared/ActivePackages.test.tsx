@@ -8,7 +8,7 @@ import {
   setUpScreenTests,
 } from '@/testing/screenHarness';
 
-import { ActivePackageScreen } from './ActivePackageScreen';
+import { ActivePackageScreen } from '@/screens/dashboard/ActivePackageScreen';
 import { ActivePackages } from './ActivePackages';
 
 setUpScreenTests();
