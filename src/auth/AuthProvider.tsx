@@ -37,11 +37,7 @@ import type { AuthAction, AuthState } from './authTypes';
 import { readCredentialRecord, userFromRecord } from './credentialRecord';
 import { KeychainApi } from './KeychainApi';
 import { tellGatewayTheLanguage } from './gatewayLanguage';
-import {
-  checkSocialResult,
-  requestMobileDataSignIn,
-  requestNumberSignIn,
-} from './signInRequests';
+import { checkSocialResult, requestMobileDataSignIn, requestNumberSignIn } from './signInRequests';
 import { clearedSocialProfile } from './socialProfile';
 import { takeStoredStart } from './storedStart';
 
@@ -132,7 +128,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const oldRecord = await readCredentialRecord();
           const answer = await requestNumberSignIn(credentials);
-          const user = { ...answer, password: credentials.userPassword, msisdn: credentials.msisdn };
+          const user = {
+            ...answer,
+            password: credentials.userPassword,
+            msisdn: credentials.msisdn,
+          };
           const list = await storeNumberSignIn(oldRecord, user, keepRecord, rememberPassword);
           await rebuildHttp(user.yoloToken, user.msisdn);
           tellGatewayTheLanguage(language());

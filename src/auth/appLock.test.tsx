@@ -61,7 +61,11 @@ describe('a start with the lock on', () => {
     // a sign-in with the password works; the closed record is not written over
     jest.mocked(login).mockResolvedValueOnce({ yoloToken: 'new', customerType: 'Prepaid' });
     await act(() =>
-      currentAuth().onLogin({ msisdn: NUMBER, userPassword: 'Sekret#1', deviceId: 'd' }, true, true),
+      currentAuth().onLogin(
+        { msisdn: NUMBER, userPassword: 'Sekret#1', deviceId: 'd' },
+        true,
+        true,
+      ),
     );
     expect(currentAuth().authUser).toMatchObject({ yoloToken: 'new' });
     await act(() => currentAuth().onLogout());

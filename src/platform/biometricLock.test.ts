@@ -160,8 +160,11 @@ describe('whether the lock is offered', () => {
     [false, true, true, false],
     [true, false, true, false],
     [true, true, false, false],
-  ])('hardware %s, enrolled %s, store can guard %s: %s', async (hardware, enrolled, store, offered) => {
-    Object.assign(mockDevice, { hardware, enrolled, canGuard: store });
-    await expect(lock.available()).resolves.toBe(offered);
-  });
+  ])(
+    'hardware %s, enrolled %s, store can guard %s: %s',
+    async (hardware, enrolled, store, offered) => {
+      Object.assign(mockDevice, { hardware, enrolled, canGuard: store });
+      await expect(lock.available()).resolves.toBe(offered);
+    },
+  );
 });

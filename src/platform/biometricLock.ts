@@ -79,7 +79,8 @@ export const biometricLock: BiometricLock = {
     const writeAsks = Platform.OS === 'android' && entry !== null;
     if (!writeAsks && !(await passesCheck())) return false;
     try {
-      if (entry) await SecureStore.setItemAsync(GUARDED_KEY, serializeSecureEntry(entry), guarded());
+      if (entry)
+        await SecureStore.setItemAsync(GUARDED_KEY, serializeSecureEntry(entry), guarded());
     } catch {
       return false;
     }

@@ -36,7 +36,11 @@ function lockRecord(): LockRecord | null {
   if (typeof record.credentialId !== 'string' || typeof record.salt !== 'string') {
     throw new Error('The stored lock is damaged');
   }
-  return { credentialId: record.credentialId, salt: record.salt, account: String(record.account ?? '') };
+  return {
+    credentialId: record.credentialId,
+    salt: record.salt,
+    account: String(record.account ?? ''),
+  };
 }
 
 const keepLockRecord = (record: LockRecord) =>
