@@ -103,8 +103,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     ['expo-contacts', { contactsPermission: english.ios.NSContactsUsageDescription }],
-    // The credential store asks for no biometrics.
-    ['expo-secure-store', { faceIDPermission: false }],
+    // The opt-in biometric lock over the stored sign-in: the check itself, and the credential
+    // store's guarded entry.
+    ['expo-local-authentication', { faceIDPermission: english.ios.NSFaceIDUsageDescription }],
+    ['expo-secure-store', { faceIDPermission: english.ios.NSFaceIDUsageDescription }],
     'expo-dev-client',
     withLiveChatPage,
     // Last, so that its check runs before the plugins above fail in their own words.

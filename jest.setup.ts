@@ -128,3 +128,8 @@ jest.mock('@/platform/smsComposer', () => ({
 jest.mock('@/platform/invoiceFile', () => ({
   invoiceFile: jest.requireActual('@/testing/fakeInvoiceFile').fakeInvoiceFile,
 }));
+
+/* The opt-in biometric lock over the credential entry: a device with no check unless a test says otherwise. */
+jest.mock('@/platform/biometricLock', () => ({
+  biometricLock: jest.requireActual('@/testing/fakeBiometricLock').fakeBiometricLock,
+}));

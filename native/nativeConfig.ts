@@ -25,6 +25,9 @@ export const ANDROID_PERMISSIONS: readonly string[] = [
   'android.permission.POST_NOTIFICATIONS',
   // Firebase Analytics declares it for its background uploads.
   'android.permission.WAKE_LOCK',
+  // The opt-in biometric lock; Android 7 and 8 know only the fingerprint one.
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ];
 
 /**

@@ -85,6 +85,7 @@ export function nativeModulesToLink(dependencies: Record<string, string>): Nativ
     { name: '@react-native-google-signin/google-signin', platforms: BOTH },
     { name: 'expo-apple-authentication', platforms: ['ios'] },
     { name: 'expo-secure-store', platforms: BOTH },
+    { name: 'expo-local-authentication', platforms: BOTH },
     { name: 'expo-location', platforms: BOTH },
     { name: 'expo-contacts', platforms: BOTH },
     { name: '@react-native-async-storage/async-storage', platforms: BOTH },
@@ -107,6 +108,8 @@ const HELD_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.READ_CONTACTS',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
   'android.permission.WAKE_LOCK',
 ];
 
@@ -124,14 +127,17 @@ const MERGED_PERMISSIONS_REMOVED = [
 ];
 
 /** The iOS permissions the app asks for, each with its usage text in every language. */
-const USAGE_KEYS = ['NSLocationWhenInUseUsageDescription', 'NSContactsUsageDescription'];
+const USAGE_KEYS = [
+  'NSLocationWhenInUseUsageDescription',
+  'NSContactsUsageDescription',
+  'NSFaceIDUsageDescription',
+];
 export const USAGE_LANGUAGES = ['sq', 'en'];
 /** Usage texts of permissions the app never asks for: App Review asks about each one. */
 const UNUSED_USAGE_KEYS = [
   'NSLocationAlwaysAndWhenInUseUsageDescription',
   'NSLocationAlwaysUsageDescription',
   'NSMotionUsageDescription',
-  'NSFaceIDUsageDescription',
   'NSUserTrackingUsageDescription',
   'NSCameraUsageDescription',
   'NSMicrophoneUsageDescription',

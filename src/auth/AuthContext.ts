@@ -31,8 +31,17 @@ export type AuthOperations = {
   onClearError(): void;
   onChangePasswordFlag(value: boolean): void;
   onChangeCredentialsInfoPassword(password: string): Promise<void>;
+  /**
+   * Turns the biometric lock over the stored sign-in on or off; each asks for the check once.
+   * Gives whether the change was made (false when the check was refused).
+   */
+  onBiometricLockChange(on: boolean): Promise<boolean>;
 };
 
-export type AuthContextValue = AuthState & AuthOperations;
+export type AuthContextValue = AuthState &
+  AuthOperations & {
+    /** Whether the stored sign-in is kept under the biometric lock. */
+    biometricLock: boolean;
+  };
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);

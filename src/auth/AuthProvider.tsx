@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { AppState } from 'react-native';
 
 import { asGatewayFailure } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
@@ -14,11 +15,14 @@ import { createHttp } from '@/api/http';
 import { isAskedForOpening } from '@/api/queries/useQueryOnFocus';
 import { queryClient } from '@/api/queryClient';
 import { useI18n } from '@/i18n/useI18n';
+import { biometricLock } from '@/platform/biometricLock';
 import { facebookSignIn } from '@/platform/facebookSignIn';
+
+import { asksAgainOnReturn } from './appLock';
 
 import { AuthContext, type AuthContextValue, type AuthOperations } from './AuthContext';
 import { authActionEffects } from './authActionEffects';
-import { authReducer, initialAuthState } from './authReducer';
+import { authReducer, initialAuthState, userWhileLocked } from './authReducer';
 import {
   storeAcceptedTerms,
   storeAcceptedWelcome,
@@ -32,18 +36,21 @@ import {
 } from './authStorage';
 import type { AuthAction, AuthState } from './authTypes';
 import { readCredentialRecord, userFromRecord } from './credentialRecord';
+import { KeychainApi } from './KeychainApi';
 import { tellGatewayTheLanguage } from './gatewayLanguage';
-import {
-  checkSocialResult,
-  requestMobileDataSignIn,
-  requestNumberSignIn,
-} from './signInRequests';
+import { checkSocialResult, requestMobileDataSignIn, requestNumberSignIn } from './signInRequests';
 import { clearedSocialProfile } from './socialProfile';
 import { takeStoredStart } from './storedStart';
 
+/** An account name the sign-in form can take: a number or an e-mail address, not a provider's id. */
+const formIdentity = (account: string | null | undefined): string | undefined =>
+  account && (/^\d+$/.test(account) || account.includes('@')) ? account : undefined;
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const { lang } = useI18n();
+  const { lang, t } = useI18n();
   const [state, setState] = useState<AuthState>(initialAuthState);
+  const [lockOn, setLockOn] = useState(false);
+  const lockOnRef = useRef(false);
   const stateRef = useRef<AuthState>(initialAuthState);
   const langRef = useRef(lang);
   const lastBuild = useRef<string | undefined>(undefined);
@@ -51,6 +58,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     langRef.current = lang;
   }, [lang]);
+
+  useEffect(() => {
+    biometricLock.setPrompt(t('settings.application.biometric_lock.prompt'));
+  }, [t]);
 
   /** Applies one action: the state changes, then the outside world hears of it. */
   const apply = useCallback((action: AuthAction) => {
@@ -118,7 +129,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const oldRecord = await readCredentialRecord();
           const answer = await requestNumberSignIn(credentials);
-          const user = { ...answer, password: credentials.userPassword, msisdn: credentials.msisdn };
+          const user = {
+            ...answer,
+            password: credentials.userPassword,
+            msisdn: credentials.msisdn,
+          };
           const list = await storeNumberSignIn(oldRecord, user, keepRecord, rememberPassword);
           await rebuildHttp(user.yoloToken, user.msisdn);
           tellGatewayTheLanguage(language());
@@ -214,6 +229,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const list = await storeChangedPassword(password);
         apply({ type: 'UPDATE_PASSWORD', password, listCredentials: list });
       },
+
+      async onBiometricLockChange(on) {
+        const changed = on
+          ? await KeychainApi.lockWithBiometrics()
+          : await KeychainApi.unlockFromBiometrics();
+        if (changed) {
+          lockOnRef.current = on;
+          setLockOn(on);
+        }
+        return changed;
+      },
     };
   }, [apply, rebuildHttp, whenDrawn]);
 
@@ -225,8 +251,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let open = true;
     (async () => {
-      const { firstStart, record, acceptedTermsVersion, acceptedWelcome } = await takeStoredStart();
+      const { firstStart, record, acceptedTermsVersion, acceptedWelcome, lockOn, sealedAccount } =
+        await takeStoredStart();
       if (!open) return;
+      lockOnRef.current = lockOn;
+      setLockOn(lockOn);
       if (firstStart) apply({ type: 'PERMANENT_LOGIN_CHANGE', value: true });
       // What an earlier run left in the cache goes; what the guards show while the state loads
       // and what the start asked for its first screen stay, so that they do not fetch it again.
@@ -237,6 +266,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const user = userFromRecord(record);
       await rebuildHttp(user.yoloToken, user.msisdn);
       if (!open) return;
+      if (sealedAccount !== null) {
+        // The check was refused: the sign-in form offers the number, the closed record stays.
+        const acceptances = { acceptedTermsVersion, acceptedWelcome };
+        apply({
+          type: 'LOCK_REFUSED',
+          user: userWhileLocked(acceptances, formIdentity(sealedAccount)),
+        });
+        return;
+      }
       // The first area's whole tree renders now: as a transition, React renders it in slices
       // and the page stays responsive meanwhile, rather than blocked in one long task.
       startTransition(() =>
@@ -257,6 +295,31 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [apply, rebuildHttp]);
 
+  // With the lock on, a return after a long time away asks for the check again; refused, the
+  // session closes to the sign-in form with the number, and nothing stored changes.
+  useEffect(() => {
+    let awaySince: number | undefined;
+    const askAgain = async () => {
+      const user = stateRef.current.authUser;
+      if (!lockOnRef.current || !user?.yoloToken) return;
+      biometricLock.relock();
+      if ((await readCredentialRecord()) !== false) return;
+      if ((await biometricLock.sealedAccount()) === null) return;
+      apply({ type: 'LOCK_REFUSED', user: userWhileLocked(user, formIdentity(user.msisdn)) });
+      whenDrawn(() => queryClient.clear());
+    };
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        awaySince ??= Date.now();
+      } else if (next === 'active') {
+        const asks = asksAgainOnReturn(awaySince, Date.now());
+        awaySince = undefined;
+        if (asks) askAgain().catch(() => undefined);
+      }
+    });
+    return () => subscription.remove();
+  }, [apply, whenDrawn]);
+
   // The request object follows the user's token and number and the interface language.
   const { yoloToken, msisdn } = state.authUser ?? {};
   useEffect(() => {
@@ -265,6 +328,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     rebuildHttp(yoloToken, msisdn).catch(() => undefined);
   }, [state.initialized, yoloToken, msisdn, lang, rebuildHttp]);
 
-  const value = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...state, ...operations, biometricLock: lockOn }),
+    [state, operations, lockOn],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -7,6 +7,7 @@ export const initialAuthState: AuthState = {
   initialized: false,
   updatePassword: false,
   wifiLogging: false,
+  lockRefused: false,
 };
 
 const SOCIAL_PROVIDERS = ['facebook', 'google', 'apple'];
@@ -29,6 +30,21 @@ export function userAfterLogout(old: AuthUser | undefined, keep: boolean): AuthU
     savePermanentCredentials: true,
     msisdn: isEmail ? user.socialUserId : user.msisdn,
     password: keep && !forgetsPassword ? user.password : undefined,
+  };
+}
+
+/**
+ * The user record while the biometric lock keeps the stored sign-in closed: the acceptances, and
+ * the number for the sign-in form; nothing of the closed record.
+ */
+export function userWhileLocked(acceptances: AuthUser, msisdn: string | undefined): AuthUser {
+  return {
+    acceptedTermsVersion: acceptances.acceptedTermsVersion ?? null,
+    acceptedWelcome: acceptances.acceptedWelcome ?? null,
+    listCredentials: [],
+    permanentLogin: true,
+    savePermanentCredentials: true,
+    msisdn,
   };
 }
 
@@ -89,6 +105,8 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
       return merge(state, action.profile);
     case 'SET_FORCE_PASSWORD_CHANGE':
       return { ...state, updatePassword: action.value };
+    case 'LOCK_REFUSED':
+      return { ...initialAuthState, initialized: true, lockRefused: true, authUser: action.user };
     default:
       return state;
   }

@@ -39,6 +39,8 @@ export type AuthState = {
   initialized: boolean;
   updatePassword: boolean;
   wifiLogging: boolean;
+  /** The biometric check over the stored sign-in was refused: the form offers only the number. */
+  lockRefused: boolean;
 };
 
 export type LoginKind = 'wifi' | '3g';
@@ -72,4 +74,5 @@ export type AuthAction =
   | { type: 'GUEST_LOGIN' }
   | { type: 'SOCIAL_LOGIN'; result: SocialLoginResult }
   | { type: 'SOCIAL_PROFILE'; profile: Partial<AuthUser> }
-  | { type: 'SET_FORCE_PASSWORD_CHANGE'; value: boolean };
+  | { type: 'SET_FORCE_PASSWORD_CHANGE'; value: boolean }
+  | { type: 'LOCK_REFUSED'; user: AuthUser };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { biometricLock } from '@/platform/biometricLock';
+
 import { AUTH_STORAGE_KEYS } from './authStorageKeys';
 import { readCredentialRecord } from './credentialRecord';
 import { wipeOnFirstStart } from './firstStart';
@@ -12,6 +14,10 @@ export type StoredStart = {
   record: KeychainRecord | false;
   acceptedTermsVersion: string | null;
   acceptedWelcome: string | null;
+  /** Whether the record is kept under the biometric lock. */
+  lockOn: boolean;
+  /** The record's account name when its check was refused and it stayed closed; else null. */
+  sealedAccount: string | null;
 };
 
 async function readStoredStart(): Promise<StoredStart> {
@@ -21,7 +27,9 @@ async function readStoredStart(): Promise<StoredStart> {
     AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedTermsVersion).catch(() => null),
     AsyncStorage.getItem(AUTH_STORAGE_KEYS.acceptedWelcome).catch(() => null),
   ]);
-  return { firstStart, record, acceptedTermsVersion, acceptedWelcome };
+  const lockOn = await biometricLock.isOn();
+  const sealedAccount = record ? null : await biometricLock.sealedAccount();
+  return { firstStart, record, acceptedTermsVersion, acceptedWelcome, lockOn, sealedAccount };
 }
 
 let early: Promise<StoredStart> | undefined;

@@ -21,6 +21,7 @@ import type { AuthUser } from '@/auth/authTypes';
 import { useAuth } from '@/auth/useAuth';
 import { I18nContext, type LanguageCode } from '@/i18n/I18nContext';
 import { fakeAppleSignIn, resetAppleBehaviour } from '@/testing/fakeAppleSignIn';
+import { resetFakeBiometricLock } from '@/testing/fakeBiometricLock';
 import { fakeFacebookSignIn, resetFacebookBehaviour } from '@/testing/fakeFacebookSignIn';
 import { FakeGateway } from '@/testing/fakeGateway';
 import { fakeGoogleSignIn, resetGoogleBehaviour } from '@/testing/fakeGoogleSignIn';
@@ -86,6 +87,7 @@ export function setUpScreenTests(): void {
     gateway = new FakeGateway().install();
     await AsyncStorage.clear();
     seedSecureSlot(null);
+    resetFakeBiometricLock();
     for (const fake of [fakeFacebookSignIn, fakeGoogleSignIn, fakeAppleSignIn, fakeSmsCodeReader]) {
       fake.reset();
     }

@@ -41,14 +41,15 @@ const PASSWORD_MAX_LENGTH = 128;
 export function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) {
   const { t, lang, changeLang } = useI18n();
   const auth = useAuth();
-  const { authUser, error, wifiLogging, onClearError } = auth;
+  const { authUser, error, wifiLogging, lockRefused, onClearError } = auth;
   const { canIseeAppleLogin } = usePrivileges();
   const email = useEmailSignIn();
 
   // The language of the first showing stays in the form, whatever is chosen later.
   const [form, setForm] = useState<LoginCredentials>(() => ({
     lang: lang ?? 'SQ',
-    msisdn: authUser?.password ? (authUser.msisdn ?? '') : '',
+    // a refused biometric check leaves the number to sign in with the password
+    msisdn: authUser?.password || lockRefused ? (authUser?.msisdn ?? '') : '',
     userPassword: authUser?.password ?? '',
     deviceId: '',
   }));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { analyticsEventLogger } from '@/api/analytics';
 import type { BankPayment } from '@/api/queries/cardTokens';
+import { useAppLockHold } from '@/auth/appLock';
 import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { useHeldParams } from '@/navigation/heldParams';
@@ -38,6 +39,8 @@ export function PaymentScreen() {
   const leaveForDashboard = useLeaveForDashboard();
   const payment = useHeldParams<PaymentParams>();
   const type: PaymentType = payment?.paymentType === 'payBill' ? 'payBill' : 'recharge';
+  // the bank's page (or the bank's app it sends the user to) must not be interrupted by the lock
+  useAppLockHold();
 
   const params = useMemo(
     () =>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AuthUser } from '@/auth/authTypes';
+import { fakeBiometricLockState, resetFakeBiometricLock } from '@/testing/fakeBiometricLock';
 import { fakePermissionStates, resetFakePermissions } from '@/testing/fakePermissions';
 import { fakePlatformAlert } from '@/testing/fakePlatformAlert';
 import {
@@ -9,7 +10,15 @@ import {
   resetFakeSettingsPermissions,
   setOffersContacts,
 } from '@/testing/fakeSettingsPermissions';
-import { en, fakeGateway, renderWithAccount, sq, setUpScreenTests } from '@/testing/screenHarness';
+import {
+  currentAuth,
+  en,
+  fakeGateway,
+  renderAuthScreen,
+  renderWithAccount,
+  sq,
+  setUpScreenTests,
+} from '@/testing/screenHarness';
 
 import { ApplicationSettingsScreen } from './ApplicationSettingsScreen';
 
@@ -88,5 +97,39 @@ describe('the permission switches', () => {
     setOffersContacts(offers);
     await show(subscriber);
     expect(screen.queryAllByTestId('settings-contacts')).toHaveLength(count);
+  });
+});
+
+describe('the biometric lock switch', () => {
+  beforeEach(() => resetFakeBiometricLock());
+
+  const record = { username: '355691234567', yoloToken: 't', customerType: 'Prepaid' };
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows only where the device offers the check (%s)', async (available, count) => {
+    fakeBiometricLockState.available = available;
+    await renderAuthScreen('ApplicationSettings', ApplicationSettingsScreen, { record });
+    expect(screen.queryAllByTestId('settings-biometric-lock')).toHaveLength(count);
+  });
+
+  it.each([
+    ['passes: on, no alert', true, true, []],
+    [
+      'is refused: stays off, and says so',
+      false,
+      false,
+      [sq['settings.application.biometric_lock']],
+    ],
+  ])('turning it on when the check %s', async (_case, passes, on, alerts) => {
+    fakeBiometricLockState.available = true;
+    await renderAuthScreen('ApplicationSettings', ApplicationSettingsScreen, { record });
+    fakeBiometricLockState.passes = passes;
+    await act(() => fireEvent(screen.getByTestId('settings-biometric-lock'), 'valueChange', true));
+    expect(switchValue('settings-biometric-lock')).toBe(on);
+    expect(currentAuth().biometricLock).toBe(on);
+    expect(fakeBiometricLockState.checks).toBe(1);
+    expect(alertTitles()).toEqual(alerts);
   });
 });

@@ -19,6 +19,7 @@ import { ListItemSeparator } from '@/ui/listItems/ListItemSeparator';
 import { ListItemSwitch } from '@/ui/listItems/ListItemSwitch';
 import { spacing } from '@/ui/theme';
 
+import { BiometricLockSwitch } from './BiometricLockSwitch';
 import { useNotificationPermission } from './useNotificationPermission';
 
 /**
@@ -91,6 +92,7 @@ export function ApplicationSettingsScreen() {
           />
         )}
         <NotificationSwitch />
+        <BiometricLockSwitch />
         <ListItemRadio
           title={t('settings.application.language')}
           radio={[
