@@ -9,6 +9,8 @@ import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { useHeldParams } from '@/navigation/heldParams';
 import type { AppNavigation } from '@/navigation/routeParams';
+import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
+import { useOpaqueHeader } from '@/navigation/useOpaqueHeader';
 import { WebView } from '@/platform/webView';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { colors } from '@/ui/theme';
@@ -16,8 +18,6 @@ import { numberToString } from '@/ui/utils';
 
 import { PaymentResultAlerts } from './PaymentResultAlerts';
 import { PAYMENT_FORM_ID, paymentDocument, paymentOutcome } from './paymentDocument';
-import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
-import { useOpaqueHeader } from '@/navigation/useOpaqueHeader';
 
 export type PaymentType = BankPayment['paymentType'];
 
