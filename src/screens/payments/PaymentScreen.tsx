@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsEventLogger } from '@/api/analytics';
@@ -18,6 +18,7 @@ import {
   paymentOutcome,
   type SignedPayment,
 } from './paymentDocument';
+import { useLeaveAfterCommit } from '@/navigation/useLeaveAfterCommit';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { useOpaqueHeader } from '@/navigation/useOpaqueHeader';
 
@@ -66,9 +67,7 @@ export function PaymentScreen() {
   });
 
   // Opened without a payment the app prepared (a reload, a typed address): nothing is posted.
-  useEffect(() => {
-    if (!payment) leaveForDashboard();
-  }, [payment, leaveForDashboard]);
+  useLeaveAfterCommit(payment ? undefined : leaveForDashboard);
 
   useOpaqueHeader();
 

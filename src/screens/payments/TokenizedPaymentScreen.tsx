@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/api/appConfig';
@@ -34,6 +34,7 @@ import { toMinorUnits } from './paymentDocument';
 import { PaymentResultAlerts } from './PaymentResultAlerts';
 import { PaymentToken } from './PaymentToken';
 import type { PaymentParams } from './PaymentScreen';
+import { useLeaveAfterCommit } from '@/navigation/useLeaveAfterCommit';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 
 /** What a card payment is opened with, by the recharge form or a bill. */
@@ -126,9 +127,7 @@ export function TokenizedPaymentScreen() {
   };
 
   // Opened without the app's own parameters (a reload, a typed address): back home.
-  useEffect(() => {
-    if (!params) toDashboard();
-  }, [params, toDashboard]);
+  useLeaveAfterCommit(params ? undefined : toDashboard);
   if (!params) return null;
 
   const payWith = (saved: SavedCard) => {
