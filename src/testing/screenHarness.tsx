@@ -155,6 +155,9 @@ const TARGET_ROUTES = [
   'TermsAndConditions',
   'PendingTickets',
   'PendingTicketDetails',
+  // stores
+  'QuenorStores',
+  'StoreDetails',
   // payments
   'Dashboard',
   'Recharge',

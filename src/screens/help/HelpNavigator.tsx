@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { commonStackOptions } from '@/navigation/commonStackOptions';
+import type { HeldParamsKey } from '@/navigation/heldParams';
 import { titleKey } from '@/navigation/routeRegistry';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { useI18n } from '@/i18n/useI18n';
@@ -9,7 +10,6 @@ import { useI18n } from '@/i18n/useI18n';
 import { EmailCustomerCareScreen } from './EmailCustomerCareScreen';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { LiveChatScreen } from './LiveChatScreen';
-import type { NotificationParams } from './NotificationCenterScreen';
 import { NotificationCenterScreen } from './NotificationCenterScreen';
 import { NotificationDetailsScreen } from './NotificationDetailsScreen';
 import { PendingTicketDetailsScreen } from './PendingTicketDetailsScreen';
@@ -32,7 +32,7 @@ type HelpParams = {
   [HelpStack.PendingTicketDetails]: TicketParams;
   [HelpStack.TavinNews]: undefined;
   [HelpStack.NotificationCenter]: undefined;
-  [HelpStack.NotificationDetails]: NotificationParams;
+  [HelpStack.NotificationDetails]: HeldParamsKey;
   [HelpStack.TermsAndConditions]: undefined;
 };
 

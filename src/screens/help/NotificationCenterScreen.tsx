@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { holdParams, type HeldParamsKey } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
 import { useNotificationsQuery, type Notification } from '@/api/queries/notifications';
 import { useI18n } from '@/i18n/useI18n';
@@ -15,7 +16,8 @@ import { spacing } from '@/ui/theme';
 
 import { HelpHeaders } from './HelpHeaders';
 
-type Navigation = { navigate: (route: 'NotificationDetails', params: NotificationParams) => void };
+type Navigation = { navigate: (route: 'NotificationDetails', params: HeldParamsKey) => void };
+/** What the details are opened with, held in memory behind the route's key. */
 export type NotificationParams = { notification: Notification };
 
 /** The messages the gateway holds for the subscriber, newest as the gateway orders them. */
@@ -45,7 +47,11 @@ export function NotificationCenterScreen() {
                 item={{
                   title: notification.title,
                   info: received(notification),
-                  onPress: () => navigation.navigate('NotificationDetails', { notification }),
+                  onPress: () =>
+                    navigation.navigate(
+                      'NotificationDetails',
+                      holdParams({ notification } satisfies NotificationParams),
+                    ),
                 }}
                 // the row is named as it reads: the title, then when it came
                 accessibilityLabel={`${notification.title} ${received(notification)}`}

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStoresQuery, type Store } from '@/api/queries/stores';
 import { useI18n } from '@/i18n/useI18n';
+import { holdParams } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
 import { LOCATION_PERMISSION, usePermission } from '@/ui/hooks/usePermission';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -13,7 +14,7 @@ import { colors, fonts, spacing } from '@/ui/theme';
 import { categoriesOf } from './storeFilter';
 import { StoreFilters } from './StoreFilters';
 import { StoreListItemLink } from './StoreListItemLink';
-import { QuenorStoresStack, type StoresNavigation } from './storeRoutes';
+import { QuenorStoresStack, type StoreDetailsParams, type StoresNavigation } from './storeRoutes';
 import { StoresMap } from './StoresMap';
 
 /** The tabs in their order, with the keys of their labels. */
@@ -50,7 +51,11 @@ export function QuenorStoresScreen() {
     if (shown.length === 0) setShown(query.data);
   }
 
-  const open = (store: Store) => navigation.navigate(QuenorStoresStack.StoreDetails, { store });
+  const open = (store: Store) =>
+    navigation.navigate(
+      QuenorStoresStack.StoreDetails,
+      holdParams({ store } satisfies StoreDetailsParams),
+    );
 
   return (
     <Screen>
