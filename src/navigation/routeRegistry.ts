@@ -466,6 +466,17 @@ export function deepLinkRouteFor(privileges: Privileges, path: string): RouteNam
   return (link.allowedFor?.(privileges) ?? true) ? path : (link.otherwise ?? HOME);
 }
 
+/**
+ * Whether a drawer route is there for a user with these privileges, in a link and in a page
+ * address alike: it is unless a link to it opens a route under another drawer route (the home,
+ * for an area the account may not see). An address naming a route that is not there opens the
+ * area at its first route, as the link does.
+ */
+export function isDrawerRouteFor(privileges: Privileges, route: RouteName): boolean {
+  if (!specOf(route)?.link) return true;
+  return drawerHostOf(deepLinkRouteFor(privileges, route)) === route;
+}
+
 /** The routes of the shortcut bar with their positions; a shortcut is its route's image. */
 export const shortcutRoutes = routeNames.flatMap((name) => {
   const { shortcut, icon } = routeTable[name];

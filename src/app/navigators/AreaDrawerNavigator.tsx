@@ -3,19 +3,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { areaDrawerContent } from '@/app/drawer/areaDrawerContent';
 import { AREA_DRAWER_ID } from '@/navigation/areaDrawer';
-import { initialRouteOf, routesOf, stackUnder, type DrawerArea } from '@/navigation/routeRegistry';
+import type { Privileges } from '@/auth/privileges';
+import { usePrivileges } from '@/auth/usePrivileges';
+import {
+  initialRouteOf,
+  isDrawerRouteFor,
+  routesOf,
+  stackUnder,
+  type DrawerArea,
+} from '@/navigation/routeRegistry';
 
 import { AREA_STACKS } from './areaStacks';
 import { areaLayout } from './areaLayout';
 
 const Drawer = createDrawerNavigator();
 
-/** The routes of a drawer area whose stacks exist, in the registry's order, with their stacks. */
-export function mountedRoutes(area: DrawerArea) {
+/**
+ * The routes of a drawer area whose stacks exist and that are there for the user, in the
+ * registry's order, with their stacks. A page address naming another one opens the first route.
+ */
+export function mountedRoutes(area: DrawerArea, privileges: Privileges) {
   return routesOf(area).flatMap((route) => {
     const stack = stackUnder(area, route);
     const component = stack && AREA_STACKS[stack];
-    return component ? [{ route, component }] : [];
+    return component && isDrawerRouteFor(privileges, route) ? [{ route, component }] : [];
   });
 }
 
@@ -26,6 +37,7 @@ export function mountedRoutes(area: DrawerArea) {
  * screen, so that the page is no wider than the window.
  */
 export function AreaDrawerNavigator({ area }: { area: DrawerArea }) {
+  const privileges = usePrivileges();
   return (
     <View style={styles.frame}>
       <Drawer.Navigator
@@ -35,7 +47,7 @@ export function AreaDrawerNavigator({ area }: { area: DrawerArea }) {
         drawerContent={areaDrawerContent}
         screenOptions={{ drawerPosition: 'right', headerShown: false }}
       >
-        {mountedRoutes(area).map(({ route, component }) => (
+        {mountedRoutes(area, privileges).map(({ route, component }) => (
           <Drawer.Screen key={route} name={route} component={component} />
         ))}
       </Drawer.Navigator>

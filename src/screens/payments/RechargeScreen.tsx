@@ -1,11 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -20,7 +14,7 @@ import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import { useVoucherRechargeMutation } from '@/api/queries/balance';
 import { useContractQuery } from '@/api/queries/contract';
 import { useI18n } from '@/i18n/useI18n';
-import { holdParams } from '@/navigation/heldParams';
+import { holdParams, useHeldParams } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { RadioItem } from '@/ui/fields/RadioItem';
@@ -46,8 +40,10 @@ import {
 import { RadioFieldRow } from './RadioFieldRow';
 import type { TokenizedPaymentParams } from './TokenizedPaymentScreen';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
+import { useReplacedBy } from '@/navigation/useReplacedBy';
 
-export type RechargeParams = { msisdn?: number | string };
+/** The number that passed the prepaid check, held in memory behind the route's key. */
+export type RechargeParams = { msisdn: number };
 
 const RECHARGE_DESC = 'Rimbushje Online';
 
@@ -56,8 +52,8 @@ export function RechargeScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const leaveForDashboard = useLeaveForDashboard();
-  const route = useRoute<RouteProp<Record<string, RechargeParams | undefined>>>();
-  const msisdn = route.params?.msisdn === undefined ? '' : String(route.params.msisdn);
+  const checked = useHeldParams<Partial<RechargeParams>>()?.msisdn;
+  const msisdn = checked === undefined ? '' : String(checked);
   const known = isValidMsisdn(msisdn);
   const [state, dispatch] = useReducer(rechargeReducer, INITIAL_RECHARGE);
   const contract = useContractQuery();
@@ -72,10 +68,9 @@ export function RechargeScreen() {
     onDismissSuccess: leaveForDashboard,
   });
 
-  // Without a number (a guest's link) there is nothing to recharge yet: the number comes first.
-  useEffect(() => {
-    if (!known) navigation.navigate('ChooseMsisdn');
-  }, [known, navigation]);
+  // Without a number checked in this run (a guest's link, a page address) there is nothing to
+  // recharge yet: the number and its prepaid check come first.
+  useReplacedBy(known ? undefined : 'ChooseMsisdn');
 
   const select = (row: number) => {
     dispatch({ type: 'RECHARGE_SELECT_RADIO', payload: row });
