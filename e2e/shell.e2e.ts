@@ -98,7 +98,7 @@ test.describe('a link in the root address', () => {
     await expect(page.getByTestId('signin-submit')).toBeVisible();
     await checkAccessibility(page, 'sign-in opened by a root link');
     await page.getByTestId('signin-guest').click();
-    await expect(page.getByTestId('offers-list')).toBeVisible();
+    await expect(page.getByTestId('guest-packages')).toBeVisible();
     await checkAccessibility(page, 'guest catalogue opened by a root link');
   });
 });
