@@ -169,7 +169,7 @@ describe('deepLinkRouteFor', () => {
 });
 
 describe('isDrawerRouteFor', () => {
-  // the drawer routes of both areas, each with the account types it is there for
+  // the drawer routes of both areas, each with the account types whose address opens it
   it.each([
     ['Dashboard', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
     ['Packages', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
@@ -183,7 +183,7 @@ describe('isDrawerRouteFor', () => {
     ['OstrelParking', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
     ['Settings', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
     ['QuenorStores', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
-  ] as const)('%s is there for %j', (route, types) => {
+  ] as const)('%s opens from its address for %j', (route, types) => {
     const all = ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest'];
     expect(all.filter((type) => isDrawerRouteFor(privilegesOf(type), route))).toEqual(types);
   });

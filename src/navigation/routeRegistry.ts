@@ -467,10 +467,9 @@ export function deepLinkRouteFor(privileges: Privileges, path: string): RouteNam
 }
 
 /**
- * Whether a drawer route is there for a user with these privileges, in a link and in a page
- * address alike: it is unless a link to it opens a route under another drawer route (the home,
- * for an area the account may not see). An address naming a route that is not there opens the
- * area at its first route, as the link does.
+ * Whether a page address may open a drawer route for a user with these privileges, as a link
+ * may: unless a link to it opens a route under another drawer route (the home, for an area the
+ * account may not see).
  */
 export function isDrawerRouteFor(privileges: Privileges, route: RouteName): boolean {
   if (!specOf(route)?.link) return true;

@@ -3,41 +3,33 @@ import { StyleSheet, View } from 'react-native';
 
 import { areaDrawerContent } from '@/app/drawer/areaDrawerContent';
 import { AREA_DRAWER_ID } from '@/navigation/areaDrawer';
-import type { Privileges } from '@/auth/privileges';
-import { usePrivileges } from '@/auth/usePrivileges';
-import {
-  initialRouteOf,
-  isDrawerRouteFor,
-  routesOf,
-  stackUnder,
-  type DrawerArea,
-} from '@/navigation/routeRegistry';
+import { initialRouteOf, routesOf, stackUnder, type DrawerArea } from '@/navigation/routeRegistry';
 
 import { AREA_STACKS } from './areaStacks';
+import { useOpeningAddressCheck } from './useOpeningAddressCheck';
 import { areaLayout } from './areaLayout';
 
 const Drawer = createDrawerNavigator();
 
-/**
- * The routes of a drawer area whose stacks exist and that are there for the user, in the
- * registry's order, with their stacks. A page address naming another one opens the first route.
- */
-export function mountedRoutes(area: DrawerArea, privileges: Privileges) {
+/** The routes of a drawer area whose stacks exist, in the registry's order, with their stacks. */
+export function mountedRoutes(area: DrawerArea) {
   return routesOf(area).flatMap((route) => {
     const stack = stackUnder(area, route);
     const component = stack && AREA_STACKS[stack];
-    return component && isDrawerRouteFor(privileges, route) ? [{ route, component }] : [];
+    return component ? [{ route, component }] : [];
   });
 }
 
 /**
  * A drawer area: the drawer on the right with one stack per route, each created when first
  * visited (a navigation by name into a stack not yet created goes through the drawer route that
- * the route registry names for it). The frame clips the closed drawer, which waits beside the
+ * the route registry names for it). An address naming an area the account may not open shows
+ * the first route instead. The frame clips the closed drawer, which waits beside the
  * screen, so that the page is no wider than the window.
  */
 export function AreaDrawerNavigator({ area }: { area: DrawerArea }) {
-  const privileges = usePrivileges();
+  const opens = useOpeningAddressCheck();
+  if (!opens) return null;
   return (
     <View style={styles.frame}>
       <Drawer.Navigator
@@ -47,7 +39,7 @@ export function AreaDrawerNavigator({ area }: { area: DrawerArea }) {
         drawerContent={areaDrawerContent}
         screenOptions={{ drawerPosition: 'right', headerShown: false }}
       >
-        {mountedRoutes(area, privileges).map(({ route, component }) => (
+        {mountedRoutes(area).map(({ route, component }) => (
           <Drawer.Screen key={route} name={route} component={component} />
         ))}
       </Drawer.Navigator>
