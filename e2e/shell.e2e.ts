@@ -75,6 +75,35 @@ test('a link opened while signed out makes a guest, followed once the guest area
   await expect(page.getByTestId('guest-dashboard')).toBeVisible();
 });
 
+test.describe('a link in the root address', () => {
+  test('opens the route it names on a start while signed in', async ({ page, baseURL }) => {
+    await signIn(page);
+    // the inner-link form, and an encoded offer link
+    await page.goto(`/?link=${baseURL}/Profile`);
+    await expect(page.getByTestId('profile-msisdn')).toBeVisible();
+    await checkAccessibility(page, 'profile opened by a root link');
+    await page.goto(`/?link=${encodeURIComponent(`${baseURL}/PackageDetails?offerId=103`)}`);
+    await expect(page.getByTestId('offer-details-name')).toHaveText('Video 3 GB');
+    await checkAccessibility(page, 'offer opened by a root link');
+  });
+
+  test('opened while signed out makes a guest, who is shown the catalogue', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('acceptedTermsVersion', 'v1');
+      localStorage.setItem('acceptedWelcome', 'v1');
+    });
+    await page.goto(`/?link=${encodeURIComponent(`${baseURL}/PackageDetails?offerId=103`)}`);
+    await expect(page.getByTestId('signin-submit')).toBeVisible();
+    await checkAccessibility(page, 'sign-in opened by a root link');
+    await page.getByTestId('signin-guest').click();
+    await expect(page.getByTestId('guest-packages')).toBeVisible();
+    await checkAccessibility(page, 'guest catalogue opened by a root link');
+  });
+});
+
 test("an app older than the gateway's minimum opens the update notice", async ({
   page,
   gateway,

@@ -30,6 +30,17 @@ describe('isOpeningLink', () => {
     ['the address recording the sign-in screen', 'https://nivaro.al/Auth/SignIn', false],
     ['a page of the site at no link path', 'https://nivaro.al/news/Billing', false],
     ['the site itself', 'https://nivaro.al/', false],
+    [
+      'the site root holding an inner link',
+      'https://nivaro.al/?link=https://nivaro.al/Profile',
+      true,
+    ],
+    [
+      'the site root holding an encoded link',
+      'https://nivaro.al?link=https%3A%2F%2Fnivaro.al%2FPackageDetails%3FofferId%3D7',
+      true,
+    ],
+    ['the app link root with a query', 'tavin://nivaro.al/?link=Billing', true],
     ['another host that begins like the site', 'https://nivaro.al.example.com/Billing', false],
     ['the site name run into a route', 'https://nivaro.alBilling', false],
     ['another site', 'https://example.al/Billing', false],
@@ -52,6 +63,22 @@ describe('openingLinkRoutes', () => {
       { name: 'Billing', params: {} },
       { name: 'PackageDetails', params: { offerId: 'A B' } },
     ]);
+  });
+
+  it.each([
+    [
+      'the inner link',
+      'https://nivaro.al/?link=https://nivaro.al/Profile',
+      [{ name: 'Profile', params: {} }],
+    ],
+    [
+      'an encoded offer link',
+      'https://nivaro.al/?link=https%3A%2F%2Fnivaro.al%2FPackageDetails%3FofferId%3DA%2520B',
+      [{ name: 'PackageDetails', params: { offerId: 'A B' } }],
+    ],
+    ['a query naming no route', 'https://nivaro.al/?lang=EN', []],
+  ])('names the routes of the root address with %s in its query', (_, link, routes) => {
+    expect(openingLinkRoutes(link, LINKS)).toEqual(routes);
   });
 
   it('names none for a recorded address or no link', () => {

@@ -34,8 +34,9 @@ function ownBases({ externalUrl, appLink }: LinkAddresses): { base: string; slas
 }
 
 /**
- * Whether a link opens the app at a route: a dynamic link of the operator, or an address of the
- * site or of the app's scheme whose path begins with a route's link path. Any other address of
+ * Whether a link opens the app at a route: a dynamic link of the operator, an address of the
+ * site or of the app's scheme whose path begins with a route's link path, or the root address
+ * of either with a query (which holds the link, as "?link=…" does). Any other address of
  * the site is not one, in particular the one where the navigation container records what the
  * user sees ("/Auth/SignIn") and which a reload of the page hands back.
  */
@@ -44,9 +45,12 @@ export function isOpeningLink(link: string, links: LinkAddresses = appConfig.dee
   return ownBases(links).some(({ base, slash }) => {
     if (!link.startsWith(base)) return false;
     const path = link.slice(base.length);
-    if (slash && path !== '' && !path.startsWith('/')) return false;
-    const first = path.replace(/^\/+/, '').split(/[/?#]/, 1)[0];
-    return LINK_PATHS.has(first);
+    if (slash && path !== '' && !/^[/?]/.test(path)) return false;
+    const rest = path.replace(/^\/+/, '');
+    // the root address with a query carries a link in it ("/?link=…/Profile"): the routes it
+    // names anywhere count, as in any other link
+    if (rest.startsWith('?')) return true;
+    return LINK_PATHS.has(rest.split(/[/?#]/, 1)[0]);
   });
 }
 

@@ -2,6 +2,7 @@ import { computePrivileges } from '@/auth/privileges';
 
 import {
   deepLinkRouteFor,
+  isDrawerRouteFor,
   drawerHostOf,
   firstScreenOf,
   isRouteName,
@@ -173,5 +174,26 @@ describe('deepLinkRouteFor', () => {
   it('opens billing only for accounts that have it', () => {
     expect(deepLinkRouteFor(privilegesOf('PostPaidB2B'), 'Billing')).toBe('Dashboard');
     expect(deepLinkRouteFor(privilegesOf('Hybrid'), 'Billing')).toBe('Billing');
+  });
+});
+
+describe('isDrawerRouteFor', () => {
+  // the drawer routes of both areas, each with the account types whose address opens it
+  it.each([
+    ['Dashboard', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
+    ['Packages', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
+    ['Billing', ['Postpaid', 'Hybrid']],
+    // a guest's link to the number step opens the guest's amounts, under the same entry
+    ['ChooseMsisdn', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
+    ['Trelix', []],
+    ['DataSharing', []],
+    ['Roaming', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B']],
+    ['OtherServices', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B']],
+    ['OstrelParking', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
+    ['Settings', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
+    ['QuenorStores', ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest']],
+  ] as const)('%s opens from its address for %j', (route, types) => {
+    const all = ['Prepaid', 'Postpaid', 'Hybrid', 'PostPaidB2B', 'Guest'];
+    expect(all.filter((type) => isDrawerRouteFor(privilegesOf(type), route))).toEqual(types);
   });
 });

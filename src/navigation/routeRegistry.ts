@@ -524,6 +524,16 @@ export function deepLinkRouteFor(privileges: Privileges, path: string): RouteNam
   return (link.allowedFor?.(privileges) ?? true) ? path : (link.otherwise ?? HOME);
 }
 
+/**
+ * Whether a page address may open a drawer route for a user with these privileges, as a link
+ * may: unless a link to it opens a route under another drawer route (the home, for an area the
+ * account may not see).
+ */
+export function isDrawerRouteFor(privileges: Privileges, route: RouteName): boolean {
+  if (!specOf(route)?.link) return true;
+  return drawerHostOf(deepLinkRouteFor(privileges, route)) === route;
+}
+
 /** The routes of the shortcut bar with their positions; a shortcut is its route's image. */
 export const shortcutRoutes = routeNames.flatMap((name) => {
   const { shortcut, icon } = routeTable[name];

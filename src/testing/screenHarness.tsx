@@ -157,6 +157,9 @@ const TARGET_ROUTES = [
   'TermsAndConditions',
   'PendingTickets',
   'PendingTicketDetails',
+  // stores
+  'QuenorStores',
+  'StoreDetails',
   // payments
   'Dashboard',
   'Recharge',

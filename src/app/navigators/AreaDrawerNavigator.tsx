@@ -6,6 +6,7 @@ import { AREA_DRAWER_ID } from '@/navigation/areaDrawer';
 import { initialRouteOf, routesOf, stackUnder, type DrawerArea } from '@/navigation/routeRegistry';
 
 import { AREA_STACKS } from './areaStacks';
+import { useOpeningAddressCheck } from './useOpeningAddressCheck';
 import { areaLayout } from './areaLayout';
 
 const Drawer = createDrawerNavigator();
@@ -22,10 +23,13 @@ export function mountedRoutes(area: DrawerArea) {
 /**
  * A drawer area: the drawer on the right with one stack per route, each created when first
  * visited (a navigation by name into a stack not yet created goes through the drawer route that
- * the route registry names for it). The frame clips the closed drawer, which waits beside the
+ * the route registry names for it). An address naming an area the account may not open shows
+ * the first route instead. The frame clips the closed drawer, which waits beside the
  * screen, so that the page is no wider than the window.
  */
 export function AreaDrawerNavigator({ area }: { area: DrawerArea }) {
+  const opens = useOpeningAddressCheck();
+  if (!opens) return null;
   return (
     <View style={styles.frame}>
       <Drawer.Navigator

@@ -2,21 +2,20 @@ import type { HeldParamsKey } from '@/navigation/heldParams';
 import type { RouteParamList } from '@/navigation/routeParams';
 import type { AuthStackParamList } from '@/screens/auth/authRoutes';
 import type { ActivePackageParams } from '@/screens/shared/ActivePackages';
-import type { NotificationParams } from '@/screens/help/NotificationCenterScreen';
 import type { TicketParams } from '@/screens/help/PendingTicketsScreen';
 import type { PackageDetailsParams } from '@/screens/packages/PackagesScreen';
-import type { RechargeParams } from '@/screens/payments/RechargeScreen';
 import type { StoresParams } from '@/screens/stores/storeRoutes';
 
 /** The routes whose screens take parameters, with them; every other route takes none. */
 type ScreenParams = {
   ActivePackage: ActivePackageParams;
   PackageDetails: PackageDetailsParams;
-  Recharge: RechargeParams | undefined;
+  // the checked number stays out of the address (see `holdParams`)
+  Recharge: HeldParamsKey | undefined;
   TokenizedPayment: HeldParamsKey;
   Payment: HeldParamsKey;
   PendingTicketDetails: TicketParams;
-  NotificationDetails: NotificationParams;
+  NotificationDetails: HeldParamsKey;
   StoreDetails: StoresParams['StoreDetails'];
   SignUp: AuthStackParamList['SignUp'];
   SmsValidation: AuthStackParamList['SmsValidation'];

@@ -5,6 +5,8 @@ import { setUserPassword } from '@/api/endpoints/authman';
 import { failureKey } from '@/api/gatewayFailure';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
+import { useHeldParams } from '@/navigation/heldParams';
+import { useReplacedBy } from '@/navigation/useReplacedBy';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Checkbox } from '@/ui/fields/Checkbox';
 import { PasswordInput } from '@/ui/fields/PasswordInput';
@@ -12,7 +14,7 @@ import { Button } from '@/ui/kit/Button';
 import { CommonErrorText, CommonHeader, CommonSubHeader } from '@/ui/kit/Typography';
 
 import { AuthFormFrame } from './AuthFormFrame';
-import type { AuthScreenProps } from './authRoutes';
+import type { PasswordSetupParams } from './authRoutes';
 import {
   canCreatePassword,
   initialPasswordSetupState,
@@ -23,9 +25,22 @@ import { useEmailSignIn } from './useEmailSignIn';
 import { useStepRequest } from './useStepRequest';
 import { fontSizes } from '@/ui/theme';
 
-/** The new password after a confirmed code, then a sign-in with it. */
-export function PasswordSetupScreen({ route }: AuthScreenProps<'PasswordSetup'>) {
-  const { validateToken, msisdn, action, isEmail = false } = route.params;
+/**
+ * The new password after a confirmed code, then a sign-in with it. Opened without the code's
+ * token (a reload, a typed address) it goes to the sign-in screen.
+ */
+export function PasswordSetupScreen() {
+  const setup = useHeldParams<PasswordSetupParams>();
+  useReplacedBy(setup ? undefined : 'SignIn');
+  return setup ? <PasswordSetupForm {...setup} /> : null;
+}
+
+function PasswordSetupForm({
+  validateToken,
+  msisdn,
+  action,
+  isEmail = false,
+}: PasswordSetupParams) {
   const { t, lang } = useI18n();
   const auth = useAuth();
   const { authUser, error, wifiLogging } = auth;

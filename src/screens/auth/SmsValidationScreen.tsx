@@ -6,6 +6,8 @@ import { text } from '@/api/gatewayFields';
 import { deviceFields } from '@/auth/signInRequests';
 import { useAuth } from '@/auth/useAuth';
 import { useI18n } from '@/i18n/useI18n';
+import { holdParams } from '@/navigation/heldParams';
+import { useReplacedBy } from '@/navigation/useReplacedBy';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { smsCodeReader } from '@/platform/smsCodeReader';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
@@ -15,7 +17,7 @@ import { CommonCaptionText } from '@/ui/kit/Typography';
 import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 import { AuthFormFrame } from './AuthFormFrame';
-import type { AuthScreenProps } from './authRoutes';
+import type { AuthScreenProps, AuthStackParamList, PasswordSetupParams } from './authRoutes';
 import { useStepRequest } from './useStepRequest';
 
 /** The code is the first four digits in a row of the message (inside a longer run too). */
@@ -35,9 +37,26 @@ const PROFILE_FIELDS = [
   'socialUserBirthdate',
 ] as const;
 
-/** The code sent by SMS proves the number; then the password set-up, or the linked sign-in. */
+type SmsStep = Required<AuthStackParamList['SmsValidation']>;
+
+/** The number and road the screen was opened with; none when a page address lacks them. */
+function smsStepOf(params: Partial<SmsStep> | undefined): SmsStep | undefined {
+  const { msisdn, action } = params ?? {};
+  if (typeof msisdn !== 'string' || msisdn === '') return undefined;
+  if (action !== 'register' && action !== 'forgotPassword') return undefined;
+  return { msisdn, action, social: params?.social === true, isEmail: params?.isEmail === true };
+}
+
+const NO_STEP: SmsStep = { msisdn: '', action: 'register', social: false, isEmail: false };
+
+/**
+ * The code sent by SMS proves the number; then the password set-up, or the linked sign-in.
+ * Opened without the number and its road (a typed address) it goes to the sign-in screen.
+ */
 export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsValidation'>) {
-  const { msisdn, action, social = false, isEmail = false } = route.params;
+  const opened = smsStepOf(route.params);
+  const { msisdn, action, social, isEmail } = opened ?? NO_STEP;
+  useReplacedBy(opened ? undefined : 'SignIn');
   const { t, lang } = useI18n();
   const { authUser, onSocialLogin } = useAuth();
   const [code, setCode] = useState('');
@@ -120,14 +139,16 @@ export function SmsValidationScreen({ navigation, route }: AuthScreenProps<'SmsV
       await signInLinked();
       return;
     }
-    navigation.navigate('PasswordSetup', {
+    const setup: PasswordSetupParams = {
       validateToken: outcome.value.validateToken,
       msisdn,
       action,
       isEmail,
-    });
+    };
+    navigation.navigate('PasswordSetup', holdParams(setup));
   };
 
+  if (!opened) return null;
   return (
     <AuthFormFrame>
       <StepForm

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { heldParams, holdParams } from '@/navigation/heldParams';
 import { reply, type FakeReply } from '@/testing/fakeGateway';
 import { deliverSms, fakeSmsCodeReader, smsListenerCount } from '@/testing/fakeSmsCodeReader';
 
@@ -110,9 +111,18 @@ describe('SmsValidationScreen', () => {
     expect(gateway.decrypt(body?.msisdn)).toBe(NUMBER);
     expect(gateway.decrypt(body?.password)).toBe('1234');
     expect(body?.socialName).toBeUndefined();
-    expect(openedRoute()).toBe(
-      `PasswordSetup ${JSON.stringify({ validateToken: 'validation-1', msisdn: NUMBER, action: 'register', isEmail: false })}`,
-    );
+    // the token is a secret: the route carries only a key to it, never the token itself
+    const opened = openedRoute() ?? '';
+    expect(opened).toMatch(/^PasswordSetup /);
+    expect(opened).not.toContain('validation-1');
+    const key = JSON.parse(opened.slice('PasswordSetup '.length)) as { held: string };
+    expect(Object.keys(key)).toEqual(['held']);
+    expect(heldParams(key)).toEqual({
+      validateToken: 'validation-1',
+      msisdn: NUMBER,
+      action: 'register',
+      isEmail: false,
+    });
   });
 
   it('shows a wrong code under the field until the code is edited', async () => {
@@ -159,7 +169,8 @@ describe('SmsValidationScreen', () => {
 });
 
 describe('PasswordSetupScreen', () => {
-  const params = { validateToken: 'validation-1', msisdn: NUMBER, action: 'register' };
+  const setup = { validateToken: 'validation-1', msisdn: NUMBER, action: 'register' };
+  const params = holdParams(setup);
 
   it('shows the mismatch under the repetition and keeps create disabled', async () => {
     await renderAuthScreen('PasswordSetup', PasswordSetupScreen, { params });
@@ -205,7 +216,12 @@ describe('PasswordSetupScreen', () => {
         customerType: 'Prepaid',
       });
     await renderAuthScreen('PasswordSetup', PasswordSetupScreen, {
-      params: { ...params, msisdn: 'ana@example.al', action: 'forgotPassword', isEmail: true },
+      params: holdParams({
+        ...setup,
+        msisdn: 'ana@example.al',
+        action: 'forgotPassword',
+        isEmail: true,
+      }),
     });
     await type('setup-password', 'Abcdefg1+');
     await type('setup-confirm', 'Abcdefg1+');
@@ -226,6 +242,36 @@ describe('PasswordSetupScreen', () => {
     expect(screen.getByTestId('setup-error')).toHaveTextContent(sq['signup.error.token.invalid']);
     expect(fakeGateway().requestsTo(OPERATIONS.login)).toHaveLength(0);
     expect(screen.getByTestId('setup-password').props.value).toBe('Abcdefg1+');
+  });
+});
+
+describe('a step of the registration opened from a page address', () => {
+  it.each([
+    ['SmsValidation with nothing', 'SmsValidation', SmsValidationScreen, undefined],
+    ['SmsValidation without its road', 'SmsValidation', SmsValidationScreen, { msisdn: NUMBER }],
+    [
+      'SmsValidation with a road it does not know',
+      'SmsValidation',
+      SmsValidationScreen,
+      { msisdn: NUMBER, action: 'other' },
+    ],
+    ['PasswordSetup with nothing', 'PasswordSetup', PasswordSetupScreen, undefined],
+    [
+      'PasswordSetup with a key the app never gave (a reload)',
+      'PasswordSetup',
+      PasswordSetupScreen,
+      { held: 'gone-1' },
+    ],
+    [
+      'PasswordSetup with the token typed into the address',
+      'PasswordSetup',
+      PasswordSetupScreen,
+      { validateToken: 'v', msisdn: NUMBER, action: 'register' },
+    ],
+  ] as const)('%s goes to the sign-in screen', async (_, name, component, params) => {
+    await renderAuthScreen(name, component, { params });
+    await settle();
+    expect(openedRoute()).toBe('SignIn {}');
   });
 });
 

@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Screen } from '@/navigation/Screen';
 import { useNotificationsQuery, type Notification } from '@/api/queries/notifications';
 import { useI18n } from '@/i18n/useI18n';
+import { holdParams } from '@/navigation/heldParams';
+import type { AppNavigation } from '@/navigation/routeParams';
+import { Screen } from '@/navigation/Screen';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
 import { useQueryFailureAlert } from '@/ui/hooks/useQueryFailureAlert';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -16,7 +18,7 @@ import { spacing } from '@/ui/theme';
 
 import { HelpHeaders } from './HelpHeaders';
 
-type Navigation = { navigate: (route: 'NotificationDetails', params: NotificationParams) => void };
+/** What the details are opened with, held in memory behind the route's key. */
 export type NotificationParams = { notification: Notification };
 
 /** Enough rows to fill a phone's screen under the headers. */
@@ -42,7 +44,7 @@ const NotificationRow = memo(function NotificationRow({ notification, index, onO
 
 /** The messages the gateway holds for the subscriber, newest as the gateway orders them. */
 export function NotificationCenterScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<AppNavigation>();
   const query = useNotificationsQuery();
   const { data, isLoading } = query;
   const { alert, reportFailure } = useActionResultAlert({ prefix: 'notification_center' });
@@ -50,7 +52,11 @@ export function NotificationCenterScreen() {
   useQueryFailureAlert(query, reportFailure);
 
   const open = useCallback(
-    (notification: Notification) => navigation.navigate('NotificationDetails', { notification }),
+    (notification: Notification) =>
+      navigation.navigate(
+        'NotificationDetails',
+        holdParams({ notification } satisfies NotificationParams),
+      ),
     [navigation],
   );
   const renderRow = useCallback<ListRenderItem<Notification>>(

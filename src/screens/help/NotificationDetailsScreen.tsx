@@ -1,22 +1,22 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useHeldParams } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
 import { useReplacedBy } from '@/navigation/useReplacedBy';
-import { decodeNotification } from '@/api/queries/notifications';
-import { record } from '@/api/gatewayFields';
 import { useI18n } from '@/i18n/useI18n';
 import { CommonParagraph, CommonParagraphBold } from '@/ui/kit/Typography';
 import { spacing } from '@/ui/theme';
 
+import type { NotificationParams } from './NotificationCenterScreen';
+
 /**
- * One message in full, as the list handed it over; it makes no request. Opened without its
- * record (a reload of the web page keeps no record) it goes back to the list.
+ * One message in full, as the list handed it over (held in memory, never in the address); it
+ * makes no request. Opened without it (a reload of the web page, a typed address) it goes back
+ * to the list.
  */
 export function NotificationDetailsScreen() {
   const { t } = useI18n();
-  const { params } = useRoute();
-  const notification = decodeNotification(record(params)?.notification);
+  const notification = useHeldParams<NotificationParams>()?.notification;
 
   useReplacedBy(notification ? undefined : 'NotificationCenter');
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { heldParams, holdParams } from '@/navigation/heldParams';
 import { decodeNotifications } from '@/api/queries/notifications';
 import {
   en,
@@ -64,9 +65,14 @@ describe('the notification centre', () => {
       screen.getByText(`${sq['notification_center.received']} 2026-12-20T09:15:00.000Z`),
     ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('notification-2'));
-    expect(openedRoute()).toBe(
-      `NotificationDetails ${JSON.stringify({ notification: { title: 'Pa përshkrim', date: '18/12/2026 10:00' } })}`,
-    );
+    // the route carries a key to the message, never the message itself
+    const opened = openedRoute() ?? '';
+    expect(opened).toMatch(/^NotificationDetails /);
+    const key = JSON.parse(opened.slice('NotificationDetails '.length)) as { held: string };
+    expect(Object.keys(key)).toEqual(['held']);
+    expect(heldParams(key)).toEqual({
+      notification: { title: 'Pa përshkrim', date: '18/12/2026 10:00' },
+    });
   });
 
   it('builds the rows of the screen only, from a long inbox', async () => {
@@ -97,7 +103,7 @@ describe('a notification in full', () => {
       description: '<b>50 GB</b>',
     };
     await renderAuthScreen('NotificationDetails', NotificationDetailsScreen, {
-      params: { notification },
+      params: holdParams({ notification }),
     });
     expect(screen.getByTestId('notification-title').props.children).toBe('<i>Titull</i>');
     expect(screen.getByTestId('notification-description').props.children).toBe('<b>50 GB</b>');
@@ -105,14 +111,19 @@ describe('a notification in full', () => {
 
   it('shows only the heading line for a message without a description', async () => {
     await renderAuthScreen('NotificationDetails', NotificationDetailsScreen, {
-      params: { notification: { title: 'T', date: 'd' } },
+      params: holdParams({ notification: { title: 'T', date: 'd' } }),
     });
     expect(screen.getByTestId('notification-title')).toBeTruthy();
     expect(screen.queryByTestId('notification-description')).toBeNull();
   });
 
-  it('goes back to the list when opened without its record', async () => {
-    await renderAuthScreen('NotificationDetails', NotificationDetailsScreen);
+  it.each([
+    ['nothing (a typed address)', undefined],
+    ['a key the app never gave (a reload)', { held: 'gone-1' }],
+    ['the text an object leaves in an address', { notification: '[object Object]' }],
+    ['a message typed into the address', { notification: { title: 'T', date: 'd' } }],
+  ])('goes back to the list when opened with %s', async (_, params) => {
+    await renderAuthScreen('NotificationDetails', NotificationDetailsScreen, { params });
     await settle();
     expect(openedRoute()).toBe('NotificationCenter {}');
   });

@@ -16,6 +16,8 @@ import {
   sq,
 } from '@/testing/screenHarness';
 
+import { heldParams } from '@/navigation/heldParams';
+
 import { ChooseMsisdnScreen } from './ChooseMsisdnScreen';
 
 setUpScreenTests();
@@ -42,6 +44,18 @@ function prepaidAnswer(status: boolean) {
     fakeGateway()
       .requestsTo(CHECK)
       .map(({ body }) => fakeGateway().decrypt(body?.msisdn));
+}
+
+/**
+ * The number the amounts were opened with, read through the key their route carries: the route
+ * holds nothing else, so an address cannot stand in for the check.
+ */
+function rechargedNumber(): unknown {
+  const opened = openedRoute();
+  if (!opened?.startsWith('Recharge ')) return undefined;
+  const key = JSON.parse(opened.slice('Recharge '.length)) as { held: string };
+  expect(Object.keys(key)).toEqual(['held']);
+  return heldParams<{ msisdn: unknown }>(key)?.msisdn;
 }
 
 const continueDisabled = () =>
@@ -73,7 +87,7 @@ describe('choosing the number to recharge', () => {
     await open('Prepaid');
     await pressContinue();
     expect(checked()).toEqual([OWN]);
-    expect(openedRoute()).toBe(`Recharge {"msisdn":${OWN}}`);
+    expect(rechargedNumber()).toBe(Number(OWN));
   });
 
   it('a typed number that is not prepaid gets the error under the input and goes nowhere', async () => {
@@ -100,7 +114,7 @@ describe('choosing the number to recharge', () => {
     fakeGateway().succeed(CHECK, { status: true });
     await pressContinue();
     expect(fakeGateway().requestsTo(CHECK)).toHaveLength(2);
-    expect(openedRoute()).toBe(`Recharge {"msisdn":${OWN}}`);
+    expect(rechargedNumber()).toBe(Number(OWN));
   });
 
   it('the number recharged is the one checked, whatever is typed meanwhile', async () => {
@@ -127,7 +141,7 @@ describe('choosing the number to recharge', () => {
     } finally {
       globalThis.fetch = transport;
     }
-    expect(openedRoute()).toBe('Recharge {"msisdn":355672223344}');
+    expect(rechargedNumber()).toBe(355672223344);
   });
 });
 

@@ -6,6 +6,7 @@ import { usePrepaidMsisdnValidation } from '@/api/queries/prepaidCheck';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
+import { holdParams } from '@/navigation/heldParams';
 import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
 import { contactPicker } from '@/platform/contactPicker';
@@ -21,6 +22,7 @@ import { UserBalanceInline } from '@/screens/shared/UserBalanceInline';
 
 import { PhoneBookButton } from './PhoneBookButton';
 import { RadioFieldRow } from './RadioFieldRow';
+import type { RechargeParams } from './RechargeScreen';
 
 /**
  * The number to recharge: the own number (for accounts that may recharge it), another typed one,
@@ -60,7 +62,12 @@ export function ChooseMsisdnScreen() {
     } catch {
       return; // a failed check shows nothing; a new tap asks again
     }
-    if (prepaid) navigation.navigate('Recharge', { msisdn: Number(number) });
+    // the checked number is held, not written into the address: an address names no check
+    if (prepaid)
+      navigation.navigate(
+        'Recharge',
+        holdParams({ msisdn: Number(number) } satisfies RechargeParams),
+      );
     else setError(t('recharge.msisdn.not.prepaid'));
   };
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsEventLogger } from '@/api/analytics';
@@ -9,6 +9,7 @@ import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
 import { useHeldParams } from '@/navigation/heldParams';
 import type { AppNavigation } from '@/navigation/routeParams';
+import { useLeaveAfterCommit } from '@/navigation/useLeaveAfterCommit';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { useOpaqueHeader } from '@/navigation/useOpaqueHeader';
 import { WebView } from '@/platform/webView';
@@ -62,9 +63,7 @@ export function PaymentScreen() {
   });
 
   // Opened without a payment the app prepared (a reload, a typed address): nothing is posted.
-  useEffect(() => {
-    if (!payment) leaveForDashboard();
-  }, [payment, leaveForDashboard]);
+  useLeaveAfterCommit(payment ? undefined : leaveForDashboard);
 
   useOpaqueHeader();
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { replaceMustaches } from '@/i18n/replaceMustaches';
-import { heldParams } from '@/navigation/heldParams';
+import { heldParams, holdParams } from '@/navigation/heldParams';
 import {
   fakeGateway,
   OPERATIONS,
@@ -43,7 +43,7 @@ function cardPayment(): TokenizedPaymentParams | undefined {
 
 describe('the recharge amounts', () => {
   it('label the fixed amounts grouped, with the currency word', async () => {
-    await open({ msisdn: TARGET });
+    await open(holdParams({ msisdn: TARGET }));
     expect(screen.getByText(`1,000 ${sq['common.lek_uppercase']}`)).toBeTruthy();
     expect(screen.getByText(`1,500 ${sq['common.lek_uppercase']}`)).toBeTruthy();
   });
@@ -76,7 +76,7 @@ describe('the recharge amounts', () => {
       ],
     ],
   ])('go to the card payment for %s, of %s lek', async (_case, amount, steps) => {
-    await open({ msisdn: TARGET });
+    await open(holdParams({ msisdn: TARGET }));
     for (const [action, testID, text] of steps) {
       if (action === 'press') await press(testID);
       else await type(testID, text ?? '');
@@ -116,14 +116,14 @@ describe('the recharge amounts', () => {
   });
 
   it('a typed free amount keeps its digits only', async () => {
-    await open({ msisdn: TARGET });
+    await open(holdParams({ msisdn: TARGET }));
     await press('recharge-free-row');
     await type('recharge-free-amount', '12a5');
     expect(screen.getByTestId('recharge-free-amount').props.value).toBe('125');
   });
 
   it('show the empty-field error under the row chosen, and send nothing', async () => {
-    await open({ msisdn: TARGET });
+    await open(holdParams({ msisdn: TARGET }));
     await press('recharge-voucher-row');
     await press('recharge-submit');
     expect([errorUnder('voucher-code'), errorUnder('free-amount')]).toEqual([EMPTY, undefined]);
@@ -138,7 +138,7 @@ describe('the recharge amounts', () => {
   });
 
   it('clearing the free amount keeps the row and the voucher code', async () => {
-    await open({ msisdn: TARGET });
+    await open(holdParams({ msisdn: TARGET }));
     await type('recharge-voucher-code', 'ABC');
     await press('recharge-free-row');
     await type('recharge-free-amount', '250');
@@ -153,7 +153,7 @@ describe('the recharge amounts', () => {
 
 describe('a voucher recharge', () => {
   it('sends the code without blanks for the number chosen and names it in the success alert', async () => {
-    await open({ msisdn: TARGET });
+    await open(holdParams({ msisdn: TARGET }));
     fakeGateway().succeed(VOUCHER, { amount: 500 });
     await press('recharge-voucher-row');
     await type('recharge-voucher-code', '  48271930556 ');
@@ -176,7 +176,7 @@ describe('a voucher recharge', () => {
       `Rimbushja e numrit ${TARGET} nuk u krye. Provoni përsëri.`,
     ],
   ])('refused with %s shows the failure alert and stays', async (_case, message, text) => {
-    await open({ msisdn: TARGET });
+    await open(holdParams({ msisdn: TARGET }));
     fakeGateway().refuse(VOUCHER, 11, message);
     await press('recharge-voucher-row');
     await type('recharge-voucher-code', '62209917384');
@@ -194,6 +194,10 @@ describe('opened without a number to recharge', () => {
   it.each([
     ['no parameters', undefined],
     ['a number that is none', { msisdn: 'undefined' }],
+    // a number in the page address has passed no prepaid check
+    ['a number from the page address', { msisdn: String(TARGET) }],
+    ['a key the app never gave (a reload)', { held: 'gone-1' }],
+    ['a held record without a number', holdParams({})],
   ])('with %s goes to the choice of the number and sends nothing', async (_case, params) => {
     await open(params);
     expect(openedRoute()).toBe('ChooseMsisdn {}');

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,10 +14,11 @@ import { useVoucherRechargeMutation } from '@/api/queries/balance';
 import { useContractQuery } from '@/api/queries/contract';
 import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
-import { holdParams } from '@/navigation/heldParams';
+import { holdParams, useHeldParams } from '@/navigation/heldParams';
 import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
+import { useReplacedBy } from '@/navigation/useReplacedBy';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { RadioItem } from '@/ui/fields/RadioItem';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
@@ -43,7 +44,8 @@ import {
 import { RadioFieldRow } from './RadioFieldRow';
 import type { TokenizedPaymentParams } from './TokenizedPaymentScreen';
 
-export type RechargeParams = { msisdn?: number | string };
+/** The number that passed the prepaid check, held in memory behind the route's key. */
+export type RechargeParams = { msisdn: number };
 
 const RECHARGE_DESC = 'Rimbushje Online';
 
@@ -52,8 +54,8 @@ export function RechargeScreen() {
   const { t } = useI18n();
   const navigation = useNavigation<AppNavigation>();
   const leaveForDashboard = useLeaveForDashboard();
-  const route = useRoute<RouteProp<Record<string, RechargeParams | undefined>>>();
-  const msisdn = route.params?.msisdn === undefined ? '' : String(route.params.msisdn);
+  const checked = useHeldParams<Partial<RechargeParams>>()?.msisdn;
+  const msisdn = checked === undefined ? '' : String(checked);
   const known = isValidMsisdn(msisdn);
   const [state, dispatch] = useReducer(rechargeReducer, INITIAL_RECHARGE);
   const contract = useContractQuery();
@@ -69,10 +71,9 @@ export function RechargeScreen() {
     onDismissSuccess: leaveForDashboard,
   });
 
-  // Without a number (a guest's link) there is nothing to recharge yet: the number comes first.
-  useEffect(() => {
-    if (!known) navigation.navigate('ChooseMsisdn');
-  }, [known, navigation]);
+  // Without a number checked in this run (a guest's link, a page address) there is nothing to
+  // recharge yet: the number and its prepaid check come first.
+  useReplacedBy(known ? undefined : 'ChooseMsisdn');
 
   const select = (row: number) => {
     dispatch({ type: 'RECHARGE_SELECT_RADIO', payload: row });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { holdParams, useHeldParams } from '@/navigation/heldParams';
 import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
+import { useLeaveAfterCommit } from '@/navigation/useLeaveAfterCommit';
 import { useLeaveForDashboard } from '@/navigation/useLeaveForDashboard';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useActionResultAlert } from '@/ui/hooks/useActionResultAlert';
@@ -94,9 +95,7 @@ export function TokenizedPaymentScreen() {
   const submit = useSubmitOnce();
 
   // Opened without the app's own parameters (a reload, a typed address): back home.
-  useEffect(() => {
-    if (!params) toDashboard();
-  }, [params, toDashboard]);
+  useLeaveAfterCommit(params ? undefined : toDashboard);
   if (!params) return null;
 
   const payWith = (saved: SavedCard) =>

@@ -8,15 +8,19 @@ import {
 } from '@/testing/fakePermissions';
 import { fakePlatformAlert } from '@/testing/fakePlatformAlert';
 import { leaveAndReturn, NavigationProbe } from '@/testing/navigationProbe';
+import { heldParams } from '@/navigation/heldParams';
 import {
   callsOf,
   fakeGateway,
+  openedRoute,
   renderWithAccount,
   setUpScreenTests,
   sq,
 } from '@/testing/screenHarness';
 
 import { QuenorStoresNavigator } from './QuenorStoresNavigator';
+import { QuenorStoresScreen } from './QuenorStoresScreen';
+import { StoreDetailsScreen } from './StoreDetailsScreen';
 import { pinOf } from './storeLabels';
 
 setUpScreenTests();
@@ -255,5 +259,29 @@ describe("a store's details", () => {
     expect(screen.queryByTestId('store-opening-time')).toBeNull();
     expect(screen.queryByTestId('store-phone')).toBeNull();
     expect(screen.getByText('Rruga Blu')).toBeOnTheScreen();
+  });
+});
+
+describe("a store's details and the page address", () => {
+  it('are opened with a key to the store, never the store itself in the route', async () => {
+    fakeGateway().succeed(STORES, { stores: GATEWAY_STORES });
+    await renderWithAccount(<QuenorStoresScreen />, { route: 'QuenorStores' });
+    await waitFor(() => expect(screen.getByTestId('map-marker-q1')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByTestId('map-marker-q1'));
+    const opened = openedRoute() ?? '';
+    expect(opened).toMatch(/^StoreDetails /);
+    const key = JSON.parse(opened.slice('StoreDetails '.length)) as { held: string };
+    expect(Object.keys(key)).toEqual(['held']);
+    expect(heldParams(key)).toMatchObject({ store: { storeId: 'q1', name: 'Qendra (Tiranë)' } });
+  });
+
+  it.each([
+    ['nothing (a typed address)', undefined],
+    ['a key the app never gave (a reload)', { held: 'gone-1' }],
+    ['the text an object leaves in an address', { store: '[object Object]' }],
+  ])('opened with %s go to the list', async (_, params) => {
+    await renderWithAccount(<StoreDetailsScreen />, { route: 'StoreDetails', params });
+    await waitFor(() => expect(openedRoute()).toBe('QuenorStores {}'));
+    expect(screen.queryByTestId('store-details')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { useStoresQuery, type Store } from '@/api/queries/stores';
 import { useI18n } from '@/i18n/useI18n';
+import { holdParams } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
 import { LOCATION_PERMISSION, usePermission } from '@/ui/hooks/usePermission';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -13,7 +14,7 @@ import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { categoriesOf, filterStores, NO_FILTER, type StoreFilter } from './storeFilter';
 import { StoreFilters } from './StoreFilters';
 import { StoreListItemLink } from './StoreListItemLink';
-import { QuenorStoresStack, type StoresNavigation } from './storeRoutes';
+import { QuenorStoresStack, type StoreDetailsParams, type StoresNavigation } from './storeRoutes';
 import { StoresMap } from './StoresMap';
 
 /** The tabs in their order, with the keys of their labels. */
@@ -60,7 +61,11 @@ export function QuenorStoresScreen() {
   };
 
   const open = useCallback(
-    (store: Store) => navigation.navigate(QuenorStoresStack.StoreDetails, { store }),
+    (store: Store) =>
+      navigation.navigate(
+        QuenorStoresStack.StoreDetails,
+        holdParams({ store } satisfies StoreDetailsParams),
+      ),
     [navigation],
   );
   const renderRow = useCallback<ListRenderItem<Store>>(

@@ -1,9 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { useI18n } from '@/i18n/useI18n';
+import { useHeldParams } from '@/navigation/heldParams';
 import { Screen } from '@/navigation/Screen';
+import { useReplacedBy } from '@/navigation/useReplacedBy';
 import { MapArea } from '@/platform/map';
 import { ButtonWithIcon } from '@/ui/kit/ButtonWithIcon';
 import { CommonHeader, CommonParagraph, CommonParagraphBold } from '@/ui/kit/Typography';
@@ -12,17 +13,28 @@ import { spacing } from '@/ui/theme';
 
 import { dialAddress, openDirections } from './storeContact';
 import { pinOf } from './storeLabels';
-import { DETAILS_SPAN, START_REGION, type StoresParams } from './storeRoutes';
+import {
+  DETAILS_SPAN,
+  QuenorStoresStack,
+  START_REGION,
+  type StoreDetailsParams,
+} from './storeRoutes';
 import { markersOf } from './StoresMap';
 
 /**
  * One store: a small map on it, its name and address with the directions, its opening times and
  * its phone with the call button. A block whose field is missing stays away, and so do the
- * directions of a store without a position.
+ * directions of a store without a position. Opened without its store (a reload of the web page,
+ * a typed address) it goes back to the list.
  */
 export function StoreDetailsScreen() {
+  const store = useHeldParams<StoreDetailsParams>()?.store;
+  useReplacedBy(store ? undefined : QuenorStoresStack.QuenorStores);
+  return store ? <StoreDetails store={store} /> : null;
+}
+
+function StoreDetails({ store }: StoreDetailsParams) {
   const { t } = useI18n();
-  const { store } = useRoute<RouteProp<StoresParams, 'StoreDetails'>>().params;
   const { position, phone, workingHours } = store;
   const dial = phone ? dialAddress(phone) : undefined;
   const region = position

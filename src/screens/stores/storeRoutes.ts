@@ -1,14 +1,19 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Store } from '@/api/queries/stores';
+import type { HeldParamsKey } from '@/navigation/heldParams';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 
 export const { QuenorStoresStack } = SCREEN_NAMES.App.MainApp;
 
 export type StoresParams = {
   [QuenorStoresStack.QuenorStores]: undefined;
-  [QuenorStoresStack.StoreDetails]: { store: Store };
+  // the store stays out of the address (see `holdParams`)
+  [QuenorStoresStack.StoreDetails]: HeldParamsKey;
 };
+
+/** What a store's details are opened with, held in memory behind the route's key. */
+export type StoreDetailsParams = { store: Store };
 
 export type StoresNavigation = NativeStackNavigationProp<StoresParams>;
 
