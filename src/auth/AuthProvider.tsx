@@ -11,6 +11,7 @@ import {
 import { asGatewayFailure } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
 import { createHttp } from '@/api/http';
+import { forgetKeptFigures, keepFiguresOf } from '@/api/keptFigures';
 import { queryClient } from '@/api/queryClient';
 import { useI18n } from '@/i18n/useI18n';
 import { facebookSignIn } from '@/platform/facebookSignIn';
@@ -39,6 +40,7 @@ import {
 } from './signInRequests';
 import { clearedSocialProfile } from './socialProfile';
 import { takeStoredStart } from './storedStart';
+import { keptAccountOf } from './keptAccount';
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { lang } = useI18n();
@@ -117,6 +119,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const oldRecord = await readCredentialRecord();
           const answer = await requestNumberSignIn(credentials);
+          // a number dropped from the saved list takes its kept figures with it
+          if (!rememberPassword) await forgetKeptFigures(credentials.msisdn);
           const user = { ...answer, password: credentials.userPassword, msisdn: credentials.msisdn };
           const list = await storeNumberSignIn(oldRecord, user, keepRecord, rememberPassword);
           await rebuildHttp(user.yoloToken, user.msisdn);
@@ -163,6 +167,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onLogout() {
+        await forgetKeptFigures();
         const keep = await storeSignOut();
         facebookSignIn.logOut();
         apply({ type: 'LOGOUT', keep });
@@ -206,6 +211,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       onChangePasswordFlag(value) {
+        // figures kept before the gateway asked for a new password go with the old password
+        const account = value && keptAccountOf(stateRef.current.authUser);
+        if (account) void forgetKeptFigures(account);
         apply({ type: 'SET_FORCE_PASSWORD_CHANGE', value });
       },
 
@@ -231,7 +239,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // stays, so that they do not fetch it again.
       queryClient.removeQueries({ type: 'inactive' });
       const user = userFromRecord(record);
-      await rebuildHttp(user.yoloToken, user.msisdn);
+      // the signed-in account's kept figures are in the cache before its first screen is drawn;
+      // with nobody signed in, no figures are kept
+      const account = keptAccountOf(user);
+      await Promise.all([
+        rebuildHttp(user.yoloToken, user.msisdn),
+        account ? keepFiguresOf(queryClient, account) : forgetKeptFigures(),
+      ]);
       if (!open) return;
       // The first area's whole tree renders now: as a transition, React renders it in slices
       // and the page stays responsive meanwhile, rather than blocked in one long task.
@@ -260,6 +274,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (lastBuild.current === JSON.stringify([text(yoloToken), text(msisdn), lang ?? 'SQ'])) return;
     rebuildHttp(yoloToken, msisdn).catch(() => undefined);
   }, [state.initialized, yoloToken, msisdn, lang, rebuildHttp]);
+
+  // The figures of the signed-in account are kept while it is signed in, except while the
+  // gateway asks it for a new password.
+  const keptAccount =
+    state.initialized && !state.updatePassword ? keptAccountOf(state.authUser) : undefined;
+  useEffect(() => {
+    if (keptAccount) keepFiguresOf(queryClient, keptAccount).catch(() => undefined);
+  }, [keptAccount]);
 
   const value = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -11,6 +11,8 @@ import {
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { keptFigureTime } from '@/api/keptFigureTime';
+
 /** A query key: the resource's name, then optionally a record of parameters. */
 export type FocusQueryKey = readonly [name: string, params?: object];
 
@@ -39,7 +41,8 @@ export const OPENING_ANSWER_MS = 5_000;
 
 /**
  * Asks for the resources of a screen's views while the screen itself renders, instead of after
- * its views are drawn and mounted. A resource the cache already has is left to its view, which
+ * its views are drawn and mounted. A resource the cache already has (other than a figure kept on
+ * the device that no fetch of this run has tried to refresh yet) is left to its view, which
  * fetches on mount as always; a fetch begun here is taken over by its view's first mount, which
  * shows its answer or its failure without asking again (unless that answer is older than
  * `OPENING_ANSWER_MS`).
@@ -50,7 +53,13 @@ export function usePrefetchForOpening(
   const client = useQueryClient();
   for (const resource of resources) {
     // the cache's own state makes this idempotent: a render repeated or resumed asks nothing
-    if (!resource || client.getQueryState(resource.key)) continue;
+    if (!resource) continue;
+    const state = client.getQueryState(resource.key);
+    const awaitsRefresh =
+      state?.fetchStatus === 'idle' &&
+      state.errorUpdatedAt === 0 &&
+      keptFigureTime(state.dataUpdatedAt) !== undefined;
+    if (state && !awaitsRefresh) continue;
     forOpening.add(hashKey(resource.key));
     void client.prefetchQuery({
       queryKey: resource.key,

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '@/navigation/routeParams';
 import { StyleSheet } from 'react-native';
 
+import { keptFigureTime } from '@/api/keptFigureTime';
 import { isQuietFailure } from '@/api/gatewayFailure';
 import { useActivePackagesQuery, type ActivePackage } from '@/api/queries/activePackages';
 import { useAuth } from '@/auth/useAuth';
@@ -15,6 +16,7 @@ import { ListItemLink } from '@/ui/listItems/ListItemLink';
 import { spacing } from '@/ui/theme';
 
 import { dottedDay } from './displayFormats';
+import { KeptFigureMark } from './KeptFigureMark';
 
 const ACTIVE_PACKAGE = SCREEN_NAMES.App.MainApp.DashboardStack.ActivePackage;
 
@@ -42,7 +44,7 @@ export function ActivePackages() {
   const { t } = useI18n();
   const navigation = useNavigation<AppNavigation>();
   const { authUser } = useAuth();
-  const { data, error, isLoading } = useActivePackagesQuery({
+  const { data, error, isLoading, dataUpdatedAt } = useActivePackagesQuery({
     customerType: authUser?.customerType,
   });
   const packages = data ?? [];
@@ -78,6 +80,7 @@ export function ActivePackages() {
           />
         );
       })}
+      <KeptFigureMark at={keptFigureTime(dataUpdatedAt)} testID="active-packages-kept" />
     </Card>
   );
 }

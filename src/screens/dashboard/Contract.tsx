@@ -1,3 +1,4 @@
+import { keptFigureTime } from '@/api/keptFigureTime';
 import { useContractQuery } from '@/api/queries/contract';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
@@ -7,6 +8,7 @@ import { Card } from '@/ui/kit/Card';
 
 import { contractAmountText, dottedDay } from './displayFormats';
 import { InfoRow } from './InfoRow';
+import { KeptFigureMark } from './KeptFigureMark';
 
 function statusKey(active: boolean | undefined): string | undefined {
   if (active === true) return 'contract.status.active';
@@ -19,7 +21,7 @@ export function Contract() {
   const { t } = useI18n();
   const { authUser } = useAuth();
   const { canISeeContractInfo } = usePrivileges();
-  const { data, isLoading } = useContractQuery();
+  const { data, isLoading, dataUpdatedAt } = useContractQuery();
   const status = statusKey(data?.active);
 
   return (
@@ -58,6 +60,7 @@ export function Contract() {
             value={status ? t(status) : '-'}
             testID="contract-status"
           />
+          <KeptFigureMark at={keptFigureTime(dataUpdatedAt)} testID="contract-kept" />
         </>
       )}
     </Card>

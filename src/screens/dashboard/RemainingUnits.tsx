@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keptFigureTime } from '@/api/keptFigureTime';
 import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import {
   UNIT_KINDS,
@@ -14,6 +15,7 @@ import { Card } from '@/ui/kit/Card';
 import { CommonErrorText } from '@/ui/kit/Typography';
 import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
+import { KeptFigureMark } from './KeptFigureMark';
 import { SwipperComponent } from './SwipperComponent';
 
 const TAB_KEYS: Record<UnitKind, string> = { DATA: 'tab.data', VOICE: 'tab.voice', SMS: 'tab.sms' };
@@ -32,7 +34,7 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
   const { t } = useI18n();
   const [kind, setKind] = useState<UnitKind>('DATA');
   const { authUser } = useAuth();
-  const { data, error, isLoading } = useRemainingUnitsQuery({
+  const { data, error, isLoading, dataUpdatedAt } = useRemainingUnitsQuery({
     customerType: authUser?.customerType,
     productSubscriptionId,
     isBasePlan,
@@ -74,6 +76,7 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
         remaining={groups[kind].remaining}
         isLoading={isLoading}
       />
+      <KeptFigureMark at={keptFigureTime(dataUpdatedAt)} testID="remaining-units-kept" />
     </Card>
   );
 }
