@@ -87,7 +87,8 @@ export function readKeptRecord(text: string, now: number): PersistedClient | und
   if (!Array.isArray(queries)) return undefined;
   const kept: DehydratedQuery[] = [];
   for (const query of queries) {
-    if (!isRecord(query) || !isRecord(query.state) || !Array.isArray(query.queryKey)) return undefined;
+    if (!isRecord(query) || !isRecord(query.state) || !Array.isArray(query.queryKey))
+      return undefined;
     const { queryKey, queryHash, state } = query;
     const at = state.dataUpdatedAt;
     if (
@@ -128,7 +129,10 @@ function sealedPersister(account: string): Persister {
     const client = pending;
     pending = undefined;
     if (!client) return;
-    const record = { ...client, clientState: { mutations: [], queries: client.clientState.queries.map(keptQuery) } };
+    const record = {
+      ...client,
+      clientState: { mutations: [], queries: client.clientState.queries.map(keptQuery) },
+    };
     // a write that fails leaves the record before it, which a later change writes anew
     void enqueue(() => sealedStore.write(owner, JSON.stringify(record))).catch(() => undefined);
   };
@@ -139,9 +143,11 @@ function sealedPersister(account: string): Persister {
     },
     restoreClient: () =>
       enqueue(async () => {
-        const text = await sealedStore.read(owner).catch(() => undefined);
-        const record = text == null ? undefined : readKeptRecord(text, Date.now());
-        if (text != null && !record) await sealedStore.remove(owner).catch(() => undefined);
+        // a record that cannot be opened is as good as one that cannot be read
+        const text = await sealedStore.read(owner).catch(() => '');
+        if (text === null) return undefined;
+        const record = readKeptRecord(text, Date.now());
+        if (!record) await sealedStore.remove(owner).catch(() => undefined);
         return record;
       }),
     removeClient: () => {
@@ -163,7 +169,10 @@ type Keeping = {
 
 let keeping: Keeping | undefined;
 
-const dehydrateOptions = { shouldDehydrateQuery: isKeptQuery, shouldDehydrateMutation: () => false };
+const dehydrateOptions = {
+  shouldDehydrateQuery: isKeptQuery,
+  shouldDehydrateMutation: () => false,
+};
 
 /**
  * Keeps the figures of this account from now on: its record, if any, is put back into the cache
@@ -175,7 +184,12 @@ export function keepFiguresOf(client: QueryClient, account: string): Promise<voi
   const before = keeping;
   if (before) void forgetKeptFigures(before.account);
   const persister = sealedPersister(account);
-  const session: Keeping = { account, persister, started: Promise.resolve(), stop: () => undefined };
+  const session: Keeping = {
+    account,
+    persister,
+    started: Promise.resolve(),
+    stop: () => undefined,
+  };
   keeping = session;
   session.started = (async () => {
     const now = Date.now();
@@ -188,7 +202,8 @@ export function keepFiguresOf(client: QueryClient, account: string): Promise<voi
       hydrateOptions: { defaultOptions: { queries: { gcTime: appConfig.keptFiguresMaxAgeMs } } },
     }).catch(() => undefined);
     if (keeping !== session) return;
-    if (client.getQueryCache().findAll({ predicate: isKeptQuery }).length) noteKeptFiguresRestored(now);
+    if (client.getQueryCache().findAll({ predicate: isKeptQuery }).length)
+      noteKeptFiguresRestored(now);
     session.stop = persistQueryClientSubscribe({
       queryClient: client,
       persister,

@@ -19,7 +19,7 @@ const load = () => {
 };
 
 const stored = async () =>
-  new Map(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()) as [string, string][]);
+  new Map((await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())) as [string, string][]);
 
 const OWNER = '355691234567';
 const RECORD = JSON.stringify({ balance: 1234.5, name: 'Arta' });
@@ -41,7 +41,11 @@ describe('sealed store on phones', () => {
   });
 
   it.each([
-    ['a changed byte', (sealed: string) => `${sealed.slice(0, 20)}${sealed[20] === 'A' ? 'B' : 'A'}${sealed.slice(21)}`],
+    [
+      'a changed byte',
+      (sealed: string) =>
+        `${sealed.slice(0, 20)}${sealed[20] === 'A' ? 'B' : 'A'}${sealed.slice(21)}`,
+    ],
     ['a cut record', (sealed: string) => sealed.slice(0, 16)],
     ['no Base64 at all', () => '%%%'],
   ])('fails to open a record with %s', async (_, damage) => {

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { Buffer, createCipheriv, createDecipheriv, createHmac, randomBytes } from 'react-native-quick-crypto';
+import {
+  Buffer,
+  createCipheriv,
+  createDecipheriv,
+  createHmac,
+  randomBytes,
+} from 'react-native-quick-crypto';
 
 import type { SealedStore } from './sealedStoreTypes';
 
@@ -38,7 +44,9 @@ function getSecret(): Promise<Secret> {
 }
 
 const nameOf = async (owner: string) =>
-  `${PREFIX}${createHmac('sha256', (await getSecret()).naming).update(owner, 'utf8').digest('hex')}`;
+  `${PREFIX}${createHmac('sha256', (await getSecret()).naming)
+    .update(owner, 'utf8')
+    .digest('hex')}`;
 
 export const sealedStore: SealedStore = {
   async read(owner) {
@@ -46,7 +54,11 @@ export const sealedStore: SealedStore = {
     if (sealed === null) return null;
     const bytes = Buffer.from(sealed, 'base64');
     if (bytes.length < IV_BYTES + TAG_BYTES) throw new Error('The sealed record is damaged');
-    const decipher = createDecipheriv('aes-256-gcm', (await getSecret()).sealing, bytes.subarray(0, IV_BYTES));
+    const decipher = createDecipheriv(
+      'aes-256-gcm',
+      (await getSecret()).sealing,
+      bytes.subarray(0, IV_BYTES),
+    );
     decipher.setAuthTag(bytes.subarray(bytes.length - TAG_BYTES));
     const plain = Buffer.concat([
       decipher.update(bytes.subarray(IV_BYTES, bytes.length - TAG_BYTES)),

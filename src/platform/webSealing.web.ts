@@ -25,7 +25,10 @@ type KeyKind = {
   usages: KeyUsage[];
 };
 
-const AES_GCM: KeyKind = { algorithm: { name: 'AES-GCM', length: 256 }, usages: ['encrypt', 'decrypt'] };
+const AES_GCM: KeyKind = {
+  algorithm: { name: 'AES-GCM', length: 256 },
+  usages: ['encrypt', 'decrypt'],
+};
 const HMAC_SHA256: KeyKind = { algorithm: { name: 'HMAC', hash: 'SHA-256' }, usages: ['sign'] };
 
 async function loadOrMakeKey(keyId: string, { algorithm, usages }: KeyKind): Promise<CryptoKey> {
@@ -69,7 +72,11 @@ export function webSeal(keyId: string): WebSeal {
     async seal(plain) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(plain)),
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          await getKey(),
+          new TextEncoder().encode(plain),
+        ),
       );
       return `${toBase64(iv)}.${toBase64(data)}`;
     },
@@ -94,6 +101,8 @@ export function webLabel(keyId: string): (text: string) => Promise<string> {
   const getKey = keyLoader(keyId, HMAC_SHA256);
   return async (text) => {
     const digest = await crypto.subtle.sign('HMAC', await getKey(), new TextEncoder().encode(text));
-    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join(
+      '',
+    );
   };
 }

@@ -38,10 +38,15 @@ export function keptMark(at: number, now: number): { key: string; value: string 
   const today = new Date(now);
   const two = (value: number) => String(value).padStart(2, '0');
   if (when.toDateString() === today.toDateString()) {
-    return { key: 'figures.updated_at', value: `${two(when.getHours())}:${two(when.getMinutes())}` };
+    return {
+      key: 'figures.updated_at',
+      value: `${two(when.getHours())}:${two(when.getMinutes())}`,
+    };
   }
   return {
     key: 'figures.updated_on',
-    value: dottedDay({ year: when.getFullYear(), month: when.getMonth() + 1, day: when.getDate() }) ?? '',
+    value:
+      dottedDay({ year: when.getFullYear(), month: when.getMonth() + 1, day: when.getDate() }) ??
+      '',
   };
 }
