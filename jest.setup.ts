@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { format } from 'node:util';
 
 import { endConsoleErrorRecord, noteConsoleError } from '@/testing/consoleErrors';
+import { resetFakeSealedStore } from '@/testing/fakeSealedStore';
 
 /*
  * A test fails on a console.error that it did not announce with expectConsoleError: React's
@@ -63,6 +64,14 @@ jest.mock('@/platform/permissions', () => ({
 jest.mock('@/platform/secureStore', () => ({
   secureSlot: jest.requireActual('@/testing/fakeSecureStore').fakeSecureSlot,
 }));
+
+/* Kept account figures: an in-memory sealed store, emptied before every test. */
+jest.mock('@/platform/sealedStore', () => ({
+  sealedStore: jest.requireActual('@/testing/fakeSealedStore').fakeSealedStore,
+}));
+beforeEach(() => {
+  resetFakeSealedStore();
+});
 
 /* Device facts. */
 jest.mock('@/platform/deviceInfo', () => ({

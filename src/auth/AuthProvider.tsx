@@ -13,6 +13,7 @@ import { asGatewayFailure } from '@/api/gatewayFailure';
 import { text } from '@/api/gatewayFields';
 import { createHttp } from '@/api/http';
 import { isAskedForOpening } from '@/api/queries/useQueryOnFocus';
+import { forgetKeptFigures, keepFiguresOf } from '@/api/keptFigures';
 import { queryClient } from '@/api/queryClient';
 import { useI18n } from '@/i18n/useI18n';
 import { biometricLock } from '@/platform/biometricLock';
@@ -41,6 +42,7 @@ import { tellGatewayTheLanguage } from './gatewayLanguage';
 import { checkSocialResult, requestMobileDataSignIn, requestNumberSignIn } from './signInRequests';
 import { clearedSocialProfile } from './socialProfile';
 import { takeStoredStart } from './storedStart';
+import { keptAccountOf } from './keptAccount';
 
 /** An account name the sign-in form can take: a number or an e-mail address, not a provider's id. */
 const formIdentity = (account: string | null | undefined): string | undefined =>
@@ -129,6 +131,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const oldRecord = await readCredentialRecord();
           const answer = await requestNumberSignIn(credentials);
+          // a number dropped from the saved list takes its kept figures with it
+          if (!rememberPassword) await forgetKeptFigures(credentials.msisdn);
           const user = {
             ...answer,
             password: credentials.userPassword,
@@ -179,6 +183,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       async onLogout() {
+        await forgetKeptFigures();
         const keep = await storeSignOut();
         facebookSignIn.logOut();
         apply({ type: 'LOGOUT', keep });
@@ -222,6 +227,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
 
       onChangePasswordFlag(value) {
+        // figures kept before the gateway asked for a new password go with the old password
+        const account = value && keptAccountOf(stateRef.current.authUser);
+        if (account) void forgetKeptFigures(account);
         apply({ type: 'SET_FORCE_PASSWORD_CHANGE', value });
       },
 
@@ -264,7 +272,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         predicate: (query) => !isAskedForOpening(query),
       });
       const user = userFromRecord(record);
-      await rebuildHttp(user.yoloToken, user.msisdn);
+      // the signed-in account's kept figures are in the cache before its first screen is drawn;
+      // with nobody signed in, no figures are kept
+      const account = keptAccountOf(user);
+      await Promise.all([
+        rebuildHttp(user.yoloToken, user.msisdn),
+        account ? keepFiguresOf(queryClient, account) : forgetKeptFigures(),
+      ]);
       if (!open) return;
       if (sealedAccount !== null) {
         // The check was refused: the sign-in form offers the number, the closed record stays.
@@ -327,6 +341,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (lastBuild.current === JSON.stringify([text(yoloToken), text(msisdn), lang ?? 'SQ'])) return;
     rebuildHttp(yoloToken, msisdn).catch(() => undefined);
   }, [state.initialized, yoloToken, msisdn, lang, rebuildHttp]);
+
+  // The figures of the signed-in account are kept while it is signed in, except while the
+  // gateway asks it for a new password.
+  const keptAccount =
+    state.initialized && !state.updatePassword ? keptAccountOf(state.authUser) : undefined;
+  useEffect(() => {
+    if (keptAccount) keepFiguresOf(queryClient, keptAccount).catch(() => undefined);
+  }, [keptAccount]);
 
   const value = useMemo<AuthContextValue>(
     () => ({ ...state, ...operations, biometricLock: lockOn }),

@@ -35,6 +35,8 @@ export type BuildSettings = {
 
 export type AppConfig = {
   readonly termsVersion: string;
+  /** How old the account figures kept on the device may be and still be shown. */
+  readonly keptFiguresMaxAgeMs: number;
   readonly welcomeVersion: string;
   readonly api: {
     readonly apiVersion: string;
@@ -150,6 +152,7 @@ function deepFreeze<T extends object>(value: T): T {
 export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS): AppConfig {
   return deepFreeze({
     termsVersion: 'v1',
+    keptFiguresMaxAgeMs: 7 * 24 * 60 * 60 * 1000,
     welcomeVersion: 'v1',
     api: {
       apiVersion: '/2.0.0',
@@ -197,6 +200,9 @@ export function createAppConfig(settings: BuildSettings, os: typeof Platform.OS)
 const buildSettings = readBuildSettings(Constants.expoConfig?.extra);
 
 export const appConfig: AppConfig = createAppConfig(buildSettings, Platform.OS);
+
+/** The version of this build, as app.config.ts names it. */
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
 
 export const API_KEY_PROD: string = buildSettings.apiKeyProd;
 export const API_KEY_DEV: string = buildSettings.apiKeyDev;

@@ -2,11 +2,14 @@ import { Buffer } from 'node:buffer';
 import {
   constants,
   createCipheriv,
+  createDecipheriv,
   createHash,
+  createHmac,
   createPrivateKey,
   createPublicKey,
   privateDecrypt,
   publicEncrypt,
+  randomBytes,
 } from 'node:crypto';
 
 /**
@@ -18,9 +21,12 @@ export const nodeQuickCrypto = {
   Buffer,
   constants,
   createCipheriv,
+  createDecipheriv,
   createHash,
+  createHmac,
   createPrivateKey,
   createPublicKey,
   privateDecrypt,
   publicEncrypt,
+  randomBytes,
 };

@@ -14,6 +14,7 @@ import {
 import { Text } from 'react-native';
 
 import { createHttp } from '@/api/http';
+import { forgetKeptFigures } from '@/api/keptFigures';
 import { queryClient } from '@/api/queryClient';
 import { AuthContext, type AuthContextValue } from '@/auth/AuthContext';
 import { AuthProvider } from '@/auth/AuthProvider';
@@ -96,6 +97,8 @@ export function setUpScreenTests(): void {
     resetAppleBehaviour();
   });
   afterEach(() => {
+    // the figures of the test's account are no longer kept, so nothing is written after it
+    void forgetKeptFigures();
     queryClient.clear();
     gateway?.uninstall();
     gateway = undefined;

@@ -12,6 +12,8 @@ import {
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { keptFigureTime } from '@/api/keptFigureTime';
+
 /** A query key: the resource's name, then optionally a record of parameters. */
 export type FocusQueryKey = readonly [name: string, params?: object];
 
@@ -40,7 +42,8 @@ export const OPENING_ANSWER_MS = 5_000;
 
 /**
  * Asks for resources a start will show before their views exist, where the start knows early
- * which ones it opens with (the code has just loaded, say). A resource the cache already has is
+ * which ones it opens with (the code has just loaded, say). A resource the cache already has
+ * (other than a figure kept on the device that no fetch of this run has tried to refresh yet) is
  * left to its view, which fetches on mount as always; a fetch begun here is taken over by its
  * view's first mount, which shows its answer or its failure without asking again (unless that
  * answer is older than `OPENING_ANSWER_MS`).
@@ -51,7 +54,13 @@ export function prefetchForOpening(
 ): void {
   for (const resource of resources) {
     // the cache's own state makes this idempotent: a render repeated or resumed asks nothing
-    if (!resource || client.getQueryState(resource.key)) continue;
+    if (!resource) continue;
+    const state = client.getQueryState(resource.key);
+    const awaitsRefresh =
+      state?.fetchStatus === 'idle' &&
+      state.errorUpdatedAt === 0 &&
+      keptFigureTime(state.dataUpdatedAt) !== undefined;
+    if (state && !awaitsRefresh) continue;
     forOpening.add(hashKey(resource.key));
     void client.prefetchQuery({
       queryKey: resource.key,

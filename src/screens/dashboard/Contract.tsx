@@ -1,3 +1,4 @@
+import { keptFigureTime } from '@/api/keptFigureTime';
 import { useContractQuery } from '@/api/queries/contract';
 import { useAuth } from '@/auth/useAuth';
 import { usePrivileges } from '@/auth/usePrivileges';
@@ -5,6 +6,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Card } from '@/ui/kit/Card';
 import { contractAmountText, dottedDay } from '@/screens/shared/displayFormats';
+import { KeptFigureMark } from '@/screens/shared/KeptFigureMark';
 
 import { InfoRow } from './InfoRow';
 
@@ -19,7 +21,7 @@ export function Contract() {
   const { t } = useI18n();
   const { authUser } = useAuth();
   const { canISeeContractInfo } = usePrivileges();
-  const { data, isLoading } = useContractQuery();
+  const { data, isLoading, dataUpdatedAt } = useContractQuery();
   const status = statusKey(data?.active);
 
   return (
@@ -58,6 +60,7 @@ export function Contract() {
             value={status ? t(status) : '-'}
             testID="contract-status"
           />
+          <KeptFigureMark at={keptFigureTime(dataUpdatedAt)} testID="contract-kept" />
         </>
       )}
     </Card>

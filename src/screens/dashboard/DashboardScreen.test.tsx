@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { keepFiguresOf, KEPT_FIGURES_BUSTER } from '@/api/keptFigures';
+import { balanceKey } from '@/api/queries/balance';
+import { dueAmountKey } from '@/api/queries/dueAmount';
+import { queryClient } from '@/api/queryClient';
 import type { AuthUser } from '@/auth/authTypes';
+import { reply } from '@/testing/fakeGateway';
+import { seedSealedRecord } from '@/testing/fakeSealedStore';
 
 import {
   callsOf,
@@ -236,4 +242,90 @@ describe('actions', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('figures kept from an earlier answer', () => {
+  const KEPT_AT = new Date(2026, 4, 3, 8, 5).getTime();
+
+  /** The account's record as an earlier run left it, put back into the cache as a start does. */
+  async function keptFromEarlier(at: number) {
+    const figures: [readonly unknown[], unknown][] = [
+      [balanceKey(), { balance: 900, validity: { year: 2027, month: 1, day: 5 } }],
+      [dueAmountKey(), { dueAmount: 120, dueDate: { year: 2027, month: 1, day: 9 } }],
+    ];
+    seedSealedRecord(
+      `figures:${MSISDN}`,
+      JSON.stringify({
+        buster: KEPT_FIGURES_BUSTER,
+        timestamp: at,
+        clientState: {
+          mutations: [],
+          queries: figures.map(([queryKey, data]) => ({
+            queryKey,
+            queryHash: JSON.stringify(queryKey),
+            state: { data, dataUpdatedAt: at, status: 'success' },
+          })),
+        },
+      }),
+    );
+    await keepFiguresOf(queryClient, MSISDN);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2026, 4, 3, 9, 30),
+      doNotFake: [
+        'setTimeout',
+        'setImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('draws them at once, then a fresh answer replaces them and the mark goes', async () => {
+    await keptFromEarlier(KEPT_AT);
+    account();
+    const view = await renderWithAccount(<DashboardScreen />, { user: user('Hybrid') });
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    expect(value('user-balance-credits')).toHaveTextContent('1,250.5 LEK');
+    expect(value('payment-due-amount')).toHaveTextContent('2,840.37 LEK');
+    expect(screen.queryByTestId('user-balance-kept')).toBeNull();
+    expect(screen.queryByTestId('payment-due-kept')).toBeNull();
+    expect(callsOf(OPERATIONS.balance)).toBe(1);
+  });
+
+  it.each([
+    ['today', KEPT_AT, 'Përditësuar në 08:05'],
+    ['on an earlier day', new Date(2026, 3, 28, 22, 40).getTime(), 'Përditësuar më 28.04.2026'],
+  ])(
+    'keeps a figure answered %s beside the failure text when the gateway cannot be reached',
+    async (_, at, mark) => {
+      await keptFromEarlier(at);
+      account();
+      for (const operation of [OPERATIONS.balance, OPERATIONS.dueAmount]) {
+        fakeGateway().answer(operation, reply.noAnswer());
+      }
+      const view = await renderWithAccount(<DashboardScreen />, { user: user('Hybrid') });
+      // the first frame already has the kept figures, no spinner
+      expect(value('user-balance-credits')).toHaveTextContent('900 LEK');
+      expect(screen.queryByTestId('user-balance-credits-loading')).toBeNull();
+      await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+      expect(value('user-balance-credits')).toHaveTextContent('900 LEK');
+      expect(value('user-balance-validity')).toHaveTextContent('05.01.2027');
+      expect(screen.getByTestId('user-balance-credits-error')).toHaveTextContent(
+        'Bilanci nuk mund të ngarkohej.',
+      );
+      expect(screen.getByTestId('user-balance-kept')).toHaveTextContent(mark);
+      expect(value('payment-due-amount')).toHaveTextContent('120 LEK');
+      expect(screen.getByTestId('payment-due-kept')).toHaveTextContent(mark);
+      // one request each: the failure is not asked again
+      expect(callsOf(OPERATIONS.balance)).toBe(1);
+      expect(callsOf(OPERATIONS.dueAmount)).toBe(1);
+    },
+  );
 });

@@ -8,24 +8,35 @@ import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 type Props = {
   label: string;
   value: ReactNode;
-  /** Shown in place of the value when the latest fetch failed. */
+  /**
+   * Shown in place of the value when the latest fetch failed; beside it when the value is one
+   * kept from an earlier answer (`kept`).
+   */
   error?: string;
+  kept?: boolean;
   loading?: boolean;
   emphasised?: boolean;
   testID: string;
 };
 
 /** A label at the left and its value at the right, as the account widgets show their figures. */
-export function InfoRow({ label, value, error, loading, emphasised, testID }: Props) {
+export function InfoRow({ label, value, error, kept, loading, emphasised, testID }: Props) {
+  const failure = error && <CommonErrorText testID={`${testID}-error`}>{error}</CommonErrorText>;
+  const figure = (
+    <Text style={[styles.value, emphasised && styles.emphasised]} testID={`${testID}-value`}>
+      {value}
+    </Text>
+  );
   let shown: ReactNode;
   if (loading) shown = <ActivityIndicator size="small" testID={`${testID}-loading`} />;
-  else if (error) shown = <CommonErrorText testID={`${testID}-error`}>{error}</CommonErrorText>;
-  else
+  else if (failure && kept)
     shown = (
-      <Text style={[styles.value, emphasised && styles.emphasised]} testID={`${testID}-value`}>
-        {value}
-      </Text>
+      <>
+        {figure}
+        {failure}
+      </>
     );
+  else shown = failure || figure;
   return (
     <View style={styles.row} testID={testID}>
       <CommonCaptionText style={styles.label}>{label}</CommonCaptionText>

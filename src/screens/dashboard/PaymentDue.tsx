@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isQuietFailure } from '@/api/gatewayFailure';
+import { keptFigureTime } from '@/api/keptFigureTime';
 import { useContractQuery } from '@/api/queries/contract';
 import { useDueAmountQuery } from '@/api/queries/dueAmount';
 import { useAreaDrawerNavigation } from '@/navigation/areaDrawer';
@@ -11,6 +12,7 @@ import { Button } from '@/ui/kit/Button';
 import { CommonParagraph } from '@/ui/kit/Typography';
 import { colors, spacing } from '@/ui/theme';
 import { amountText, dottedDay, isDue } from '@/screens/shared/displayFormats';
+import { KeptFigureMark } from '@/screens/shared/KeptFigureMark';
 
 import { InfoRow } from './InfoRow';
 
@@ -23,6 +25,8 @@ export function PaymentDue() {
   const due = useDueAmountQuery();
   const contract = useContractQuery();
 
+  const keptAt = keptFigureTime(due.dataUpdatedAt);
+
   if (contract.data?.role === 'SI') return null;
   const dueAmount = due.data?.dueAmount;
   if (dueAmount === undefined) return null;
@@ -33,7 +37,10 @@ export function PaymentDue() {
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d="M4 12.5 9.5 18 20 6.5" stroke={colors.active} strokeWidth={3} fill="none" />
         </Svg>
-        <CommonParagraph style={styles.paidText}>{t('dueAmount.no_unpaid.bills')}</CommonParagraph>
+        <View style={styles.paidText}>
+          <CommonParagraph>{t('dueAmount.no_unpaid.bills')}</CommonParagraph>
+          <KeptFigureMark at={keptAt} testID="payment-due-kept" />
+        </View>
       </View>
     );
   }
@@ -50,6 +57,7 @@ export function PaymentDue() {
         label={t('payment_due.due_amount')}
         value={amountText(dueAmount, t('common.lek_uppercase'))}
         error={due.error && !isQuietFailure(due.error) ? t('payment_due.error') : undefined}
+        kept={keptAt !== undefined}
         loading={due.isLoading}
         emphasised
         testID="payment-due-amount"
@@ -60,6 +68,7 @@ export function PaymentDue() {
         loading={due.isLoading}
         testID="payment-due-date"
       />
+      <KeptFigureMark at={keptAt} testID="payment-due-kept" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keptFigureTime } from '@/api/keptFigureTime';
 import { isQuietFailure, refusalMessage } from '@/api/gatewayFailure';
 import {
   UNIT_KINDS,
@@ -13,6 +14,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Card } from '@/ui/kit/Card';
 import { CommonErrorText } from '@/ui/kit/Typography';
 import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { KeptFigureMark } from '@/screens/shared/KeptFigureMark';
 
 import { SwipperComponent } from './SwipperComponent';
 
@@ -32,7 +34,7 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
   const { t } = useI18n();
   const [kind, setKind] = useState<UnitKind>('DATA');
   const { authUser } = useAuth();
-  const { data, error, isLoading } = useRemainingUnitsQuery({
+  const { data, error, isLoading, dataUpdatedAt } = useRemainingUnitsQuery({
     customerType: authUser?.customerType,
     productSubscriptionId,
     isBasePlan,
@@ -74,6 +76,7 @@ export function RemainingUnits({ productSubscriptionId, isBasePlan }: Props) {
         remaining={groups[kind].remaining}
         isLoading={isLoading}
       />
+      <KeptFigureMark at={keptFigureTime(dataUpdatedAt)} testID="remaining-units-kept" />
     </Card>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { keptFigureTime } from '@/api/keptFigureTime';
 import { isQuietFailure } from '@/api/gatewayFailure';
 import { useActivePackagesQuery, type ActivePackage } from '@/api/queries/activePackages';
 import { useAuth } from '@/auth/useAuth';
@@ -14,6 +15,7 @@ import { ListItemLink } from '@/ui/listItems/ListItemLink';
 import { spacing } from '@/ui/theme';
 
 import { dottedDay } from './displayFormats';
+import { KeptFigureMark } from './KeptFigureMark';
 
 const ACTIVE_PACKAGE = SCREEN_NAMES.App.MainApp.DashboardStack.ActivePackage;
 
@@ -41,7 +43,7 @@ export function ActivePackages() {
   const { t } = useI18n();
   const navigation = useNavigation<AppNavigation>();
   const { authUser } = useAuth();
-  const { data, error, isLoading } = useActivePackagesQuery({
+  const { data, error, isLoading, dataUpdatedAt } = useActivePackagesQuery({
     customerType: authUser?.customerType,
   });
   const packages = data ?? [];
@@ -77,6 +79,7 @@ export function ActivePackages() {
           />
         );
       })}
+      <KeptFigureMark at={keptFigureTime(dataUpdatedAt)} testID="active-packages-kept" />
     </Card>
   );
 }

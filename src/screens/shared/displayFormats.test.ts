@@ -1,6 +1,6 @@
 import { amount, calendarDate, wholeAmount } from '@/api/gatewayFields';
 
-import { amountText, contractAmountText, dottedDay, isDue } from './displayFormats';
+import { amountText, contractAmountText, dottedDay, isDue, keptMark } from './displayFormats';
 
 // The values come as the gateway sends them and are read as the resources decode them.
 
@@ -63,5 +63,17 @@ describe('dates', () => {
     [undefined, undefined],
   ])('a package expiry of %p shows %p', (value, shown) => {
     expect(dottedDay(calendarDate(value))).toBe(shown);
+  });
+});
+
+describe('the mark of a kept figure', () => {
+  const NOW = new Date(2026, 4, 3, 9, 30).getTime();
+  it.each([
+    ['earlier today', new Date(2026, 4, 3, 8, 5), 'figures.updated_at', '08:05'],
+    ['just after midnight', new Date(2026, 4, 3, 0, 0), 'figures.updated_at', '00:00'],
+    ['late yesterday', new Date(2026, 4, 2, 23, 59), 'figures.updated_on', '02.05.2026'],
+    ['last year', new Date(2025, 11, 31, 12, 0), 'figures.updated_on', '31.12.2025'],
+  ])('%s', (_, at, key, value) => {
+    expect(keptMark(at.getTime(), NOW)).toEqual({ key, value });
   });
 });

@@ -28,3 +28,25 @@ export function dottedDay(date: CalendarDate | undefined): string | undefined {
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(date.day)}.${two(date.month)}.${String(date.year).padStart(4, '0')}`;
 }
+
+/**
+ * The mark of a figure kept on the device: the time of its answer ("HH:MM") when it came today,
+ * the day ("DD.MM.YYYY") when earlier, with the key of the text it goes into.
+ */
+export function keptMark(at: number, now: number): { key: string; value: string } {
+  const when = new Date(at);
+  const today = new Date(now);
+  const two = (value: number) => String(value).padStart(2, '0');
+  if (when.toDateString() === today.toDateString()) {
+    return {
+      key: 'figures.updated_at',
+      value: `${two(when.getHours())}:${two(when.getMinutes())}`,
+    };
+  }
+  return {
+    key: 'figures.updated_on',
+    value:
+      dottedDay({ year: when.getFullYear(), month: when.getMonth() + 1, day: when.getDate() }) ??
+      '',
+  };
+}
