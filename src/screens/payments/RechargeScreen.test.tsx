@@ -97,7 +97,7 @@ describe('the recharge amounts', () => {
     ['of eleven digits', '99999999999'],
     ['too long for a number', '999999999999999999995'],
   ])('refuse a free amount %s under the field, and send nothing', async (_case, typed) => {
-    await open({ msisdn: TARGET });
+    await open(holdParams({ msisdn: TARGET }));
     await press('recharge-free-row');
     await type('recharge-free-amount', typed);
     await press('recharge-submit');
