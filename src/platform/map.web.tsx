@@ -1,4 +1,4 @@
-import { divIcon, latLngBounds, type LatLngBoundsExpression } from 'leaflet';
+import { divIcon, latLngBounds, point, type LatLngBounds } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
@@ -48,21 +48,43 @@ const pinIcon = (pin: PinColour) =>
     iconAnchor: [PIN_SIZE / 2, PIN_SIZE],
   });
 
-function toBounds(markers: readonly MapMarker[]): LatLngBoundsExpression | undefined {
+function toBounds(markers: readonly MapMarker[]): LatLngBounds | undefined {
   const box = boundsOf(markers);
   return box && latLngBounds([box.south, box.west], [box.north, box.east]);
 }
+
+/** The room kept around the markers on each side when the view fits them. */
+const FIT_PADDING = 48;
 
 /**
  * Fits the view to the markers whenever they change; no markers leave the view as it is. The
  * flight runs frame by frame, which the map stops when it is taken away; an animated zoom would
  * end on a timer that still moves the panes of a map already gone (the list tab opened at once).
+ * A map not laid out yet (a reload that draws it before its box has a size) has no zoom that
+ * fits: the flight waits until its box is larger than the padding.
  */
 function FitToMarkers({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
   useEffect(() => {
     const bounds = toBounds(markers);
-    if (bounds) map.flyToBounds(bounds, { padding: [48, 48], maxZoom: 16, duration: 0.5 });
+    if (!bounds) return;
+    const fit = (): boolean => {
+      const zoom = map.getBoundsZoom(bounds, false, point(2 * FIT_PADDING, 2 * FIT_PADDING));
+      if (!Number.isFinite(zoom)) return false;
+      map.flyToBounds(bounds, {
+        padding: [FIT_PADDING, FIT_PADDING],
+        maxZoom: 16,
+        duration: 0.5,
+      });
+      return true;
+    };
+    if (fit()) return;
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize();
+      if (fit()) observer.disconnect();
+    });
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
   }, [map, markers]);
   return null;
 }
