@@ -417,3 +417,41 @@ test('in a browser with the Contact Picker API the phone book gives a number in 
   await page.getByTestId('recharge-submit').click();
   await expect(page.getByTestId('tokenized-payment-subheader')).toContainText('355672223344');
 });
+
+test.describe('the address after the bank page', () => {
+  test('of a paid card is the dashboard, and a reload opens the dashboard', async ({ page }) => {
+    await payOnBank(await newCardPage(page), GOOD_CARD);
+    await expect(page.getByTestId('payment-success-alert')).toBeVisible();
+    await checkAccessibility(page, 'payment success');
+    await page.getByTestId('payment-success-alert-button').click();
+    await expect(page.getByTestId('user-balance')).toContainText('1,350.5');
+    await expect(page).toHaveURL(/\/MainApp\/Dashboard\/Dashboard$/);
+    await checkAccessibility(page, 'dashboard after a payment');
+    await page.reload();
+    await expect(page.getByTestId('user-balance')).toContainText('1,350.5');
+    await expect(page.getByTestId('recharge-own-number')).toHaveCount(0);
+    await checkAccessibility(page, 'dashboard after a reload');
+    // Back leaves the dashboard for a screen of the app, never a bank page
+    await page.goBack();
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+  });
+
+  test('of a refused card is the saved cards, whose reload opens the dashboard', async ({
+    page,
+  }) => {
+    await payOnBank(await newCardPage(page), DECLINED);
+    await page.getByTestId('payment-failure-alert-button').click();
+    await expect(page.getByTestId('new-card-button')).toBeVisible();
+    await expect(page).toHaveURL(/\/MainApp\/ChooseMsisdn\/TokenizedPayment(\?|$)/);
+    await checkAccessibility(page, 'saved cards after a refusal');
+    let posted = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/bank/payment')) posted += 1;
+    });
+    // the saved cards keep their amount in memory only: a reload of them starts at the dashboard
+    await page.reload();
+    await expect(page.getByTestId('user-balance')).toContainText('1,250.5');
+    await checkAccessibility(page, 'dashboard after a reload of the saved cards');
+    expect(posted).toBe(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
@@ -14,7 +14,23 @@ true;`;
 }
 
 /** A page inside the app, on the platform's own web view. */
-export function WebView({ source, title, testID, onAddress, submitFormOnLoad }: WebViewProps) {
+export function WebView({
+  source,
+  title,
+  testID,
+  onAddress,
+  submitFormOnLoad,
+  ended,
+  onEnded,
+}: WebViewProps) {
+  const reportEnded = useRef(onEnded);
+  useEffect(() => {
+    reportEnded.current = onEnded;
+  }, [onEnded]);
+  // The view's pages are not in the app's history: nothing to step back over.
+  useEffect(() => {
+    if (ended) reportEnded.current?.();
+  }, [ended]);
   // The form goes out from the first page only; after that no page gets the script.
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const script = submitFormOnLoad && !firstLoadDone ? submitScript(submitFormOnLoad) : undefined;

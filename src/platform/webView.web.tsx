@@ -23,13 +23,34 @@ export function WebView({
   onAddress,
   submitFormOnLoad,
   isolated,
+  ended,
+  onEnded,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
+  // Every load after the first is a page the frame navigated to, one more history entry.
+  const addedEntries = useRef(0);
+  const over = useRef(false);
+  const steppingBack = useRef(false);
   const reportAddress = useRef(onAddress);
+  const reportEnded = useRef(onEnded);
   useEffect(() => {
     reportAddress.current = onAddress;
-  }, [onAddress]);
+    reportEnded.current = onEnded;
+  }, [onAddress, onEnded]);
+
+  useEffect(() => {
+    if (!ended || over.current) return;
+    over.current = true;
+    const steps = addedEntries.current;
+    if (steps === 0) {
+      reportEnded.current?.();
+      return;
+    }
+    // Straight to the first entry: a page in between (a form's answer) is never loaded again.
+    steppingBack.current = true;
+    window.history.go(-steps);
+  }, [ended]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -45,8 +66,15 @@ export function WebView({
   }, []);
 
   const onLoad = () => {
+    if (steppingBack.current) {
+      // The frame is back on its first document, the history on the entry the view started on.
+      steppingBack.current = false;
+      reportEnded.current?.();
+      return;
+    }
     const first = !loaded.current;
     loaded.current = true;
+    if (!first && !over.current) addedEntries.current += 1;
     let page: Window | null | undefined;
     let href: string | undefined;
     try {
@@ -59,7 +87,9 @@ export function WebView({
     if (href) reportAddress.current?.(href);
     if (!submitFormOnLoad || !first) return;
     const form = page?.document.getElementById(submitFormOnLoad) as HTMLFormElement | null;
-    if (form?.tagName === 'FORM') form.submit();
+    // Posted once the load is over: a frame's navigation during its load may take the place of
+    // its entry in the history or add one, and the entries the frame adds must be known.
+    if (form?.tagName === 'FORM') setTimeout(() => form.submit());
   };
 
   return (

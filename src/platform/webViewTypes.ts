@@ -19,6 +19,15 @@ export type WebViewProps = {
   submitFormOnLoad?: string;
   /** The page runs apart from the app: on the web it gets an origin of its own and no storage. */
   isolated?: boolean;
+  /**
+   * The app has what it opened the view for. On the web the pages a frame goes through are
+   * entries of the browser's history that would outlive the frame (and make the app's own steps
+   * back land on them); the view steps back over them to the entry it started on, without
+   * loading any of the pages in between, and then calls `onEnded`. Elsewhere `onEnded` follows
+   * at once.
+   */
+  ended?: boolean;
+  onEnded?: () => void;
 };
 
 /** What a page of the app's own origin posts to the view that holds it to report its address. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsEventLogger } from '@/api/analytics';
@@ -18,7 +18,12 @@ import { colors } from '@/ui/theme';
 import { numberToString } from '@/ui/utils';
 
 import { PaymentResultAlerts } from './PaymentResultAlerts';
-import { PAYMENT_FORM_ID, paymentDocument, paymentOutcome } from './paymentDocument';
+import {
+  PAYMENT_FORM_ID,
+  paymentDocument,
+  paymentOutcome,
+  type PaymentOutcome,
+} from './paymentDocument';
 
 export type PaymentType = BankPayment['paymentType'];
 
@@ -72,13 +77,18 @@ export function PaymentScreen() {
     [payment],
   );
 
-  // The first outcome wins; the same address reported again changes nothing.
+  // The first outcome wins; the same address reported again changes nothing. Its alert shows
+  // once the web view is done with the history, so that leaving starts from the screen's entry.
   const decided = useRef(false);
+  const [outcome, setOutcome] = useState<PaymentOutcome>(null);
   const onAddress = (address: string) => {
     if (decided.current) return;
-    const outcome = paymentOutcome(address, appConfig.payment.redirects[type]);
-    if (!outcome) return;
+    const found = paymentOutcome(address, appConfig.payment.redirects[type]);
+    if (!found) return;
     decided.current = true;
+    setOutcome(found);
+  };
+  const onEnded = () => {
     if (outcome === 'success') {
       analyticsEventLogger({ name: EVENTS[type], params: { step: 'payment_final' } });
       success.updateAlert('success');
@@ -98,6 +108,8 @@ export function PaymentScreen() {
           testID="payment-web-view"
           submitFormOnLoad={PAYMENT_FORM_ID}
           onAddress={onAddress}
+          ended={outcome !== null}
+          onEnded={onEnded}
         />
       )}
       <PaymentResultAlerts success={success.alert} failure={failure.alert} testID="payment" />
