@@ -18,12 +18,12 @@ const chunk = (name: string, ...lines: string[]): Chunk => ({
 /**
  * An export in small: the entry needs shared module 12 itself and imports 30 lazily without a
  * chunk of its own (the bundler moved it into the shared chunk); the terms need 10 (and its 11),
- * the sign-in screens 10 and 21, the signed-in areas 20 and 21.
+ * the sign-in screens 10 and 21, the signed-in areas 20 and 21 (and one of them 12 as well).
  */
 const TERMS = chunk('TermsNavigator', mod(100, [10]));
 const SIGN_IN = chunk('authScreens', mod(200, [21, 10]));
 const BILLING = chunk('BillingNavigator', mod(300, [20, 21]));
-const HELP = chunk('HelpNavigator', mod(400, [20]));
+const HELP = chunk('HelpNavigator', mod(400, [20, 12]));
 const ENTRY = chunk(
   'index',
   mod(1, { 0: 2, 1: 100, 2: 30, paths: { 100: TERMS.path } }, 'a(d[1],d.paths);a(d[2],d.paths)'),
