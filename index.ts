@@ -6,7 +6,10 @@ import { registerApp } from '@/app/registerApp';
 import { preloadStoredStart } from '@/app/navigators/preloadStoredStart';
 import { startUp } from '@/app/startUp';
 import { requestTranslationsEarly } from '@/i18n/earlyTranslations';
+import { installChunkLoader } from '@/platform/chunkLoader';
 
+// before anything loads lazily: a chunk of the web build may need shared pieces loaded with it
+installChunkLoader();
 startUp();
 // the texts are the first thing every start waits for: ask before the first view draws, and
 // for the rest of the first screen beside them

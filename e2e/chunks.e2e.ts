@@ -14,6 +14,12 @@ const CHUNKS = {
   // the browser's details, with their user-agent parser: only a sign-in sends them
   browserDetails: /\/Device-[0-9a-f]+\.js$/,
 };
+// what the lazy chunks share: as the bundler writes it, and the pieces the export splits it into
+const SHARED = {
+  whole: /\/__common-[0-9a-f]+\.js$/,
+  terms: /\/__shared-TermsNavigator-[0-9a-f]+\.js$/,
+  signedIn: /\/__shared-[0-9a-f]+\.js$/,
+};
 
 const FIGURES = /\/balanceManagement\/[^/]+\/user\/(balance|dueAmount|prepaidUnits)$/;
 
@@ -82,6 +88,35 @@ test('a first start loads the terms but neither the sign-in screens nor the shel
   expect(loaded(scripts, CHUNKS.firstStart)).toBe(true);
   expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
   expect(loaded(scripts, CHUNKS.shell)).toBe(false);
+});
+
+test('a first start loads none of the code that only the signed-in areas share', async ({
+  page,
+}, testInfo) => {
+  const sizes = new Map<string, { raw: number; sent: number }>();
+  page.on('requestfinished', async (request) => {
+    if (request.resourceType() !== 'script') return;
+    const [body, { responseBodySize }] = await Promise.all([
+      request.response().then((response) => response?.body()),
+      request.sizes(),
+    ]);
+    sizes.set(request.url(), { raw: body?.length ?? 0, sent: responseBodySize });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('terms-text')).toBeVisible();
+  await checkAccessibility(page, 'terms with the shared pieces it needs');
+  await expect.poll(() => loaded([...sizes.keys()], CHUNKS.firstStart)).toBe(true);
+
+  const scripts = [...sizes.keys()];
+  const sum = (pick: (size: { raw: number; sent: number }) => number) =>
+    [...sizes.values()].reduce((total, size) => total + pick(size), 0);
+  testInfo.annotations.push({
+    type: 'first start JavaScript',
+    description: `${scripts.length} files, ${sum((s) => s.raw)} bytes, ${sum((s) => s.sent)} sent`,
+  });
+  expect(loaded(scripts, SHARED.terms)).toBe(true);
+  expect(loaded(scripts, SHARED.whole)).toBe(false);
+  expect(loaded(scripts, SHARED.signedIn)).toBe(false);
 });
 
 test('a first start asks for the terms page and its text beside the texts, each once', async ({

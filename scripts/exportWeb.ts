@@ -9,6 +9,7 @@ import path from 'node:path';
 import { webAppPolicy } from '../gateway/securityHeaders';
 import { precompress } from './precompress';
 import { localBin, runOrThrow } from './run';
+import { splitSharedChunk } from './sharedChunk';
 import { ROOT, devSettings, withSettings, type Settings } from './settings';
 
 /** Where `npm start` serves the app from; the journeys build theirs into E2E_WEB_DIR. */
@@ -24,6 +25,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/exportWeb.ts',
   'scripts/precompress.ts',
+  'scripts/sharedChunk.ts',
 ];
 
 function* files(entry: string): Generator<string> {
@@ -53,13 +55,15 @@ export function isWebExportCurrent(settings: Settings, outDir = WEB_DIR): boolea
 
 /**
  * Exports with --clear (the bundler caches inlined settings, which must not outlive a change),
- * then writes the compressed variants of the text files that the gateway serves.
+ * splits the chunk that the lazy chunks share, then writes the compressed variants of the text
+ * files that the gateway serves.
  */
 export async function exportWeb(settings: Settings, outDir = WEB_DIR): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   await runOrThrow(localBin('expo'), args, {
     env: { ...withSettings(settings), NODE_ENV: 'production' },
   });
+  splitSharedChunk(outDir);
   const files = await precompress(outDir);
   const total = (pick: (file: (typeof files)[number]) => number | undefined) =>
     files.reduce((sum, file) => sum + (pick(file) ?? file.size), 0);
