@@ -1,39 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { checkAccessibility } from './accessibility';
+import { storedText } from './browserStorage';
 import { expect, test } from './fixtures';
 import { signIn } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026', balance: '1,250.5 LEK' };
 const BALANCE = '/balanceManagement/user/balance';
-
-/** Everything the page's origin keeps in localStorage and IndexedDB, as text. */
-const storedText = (page: Page) =>
-  page.evaluate(async () => {
-    const local = Object.entries(localStorage).flat();
-    const databases = await indexedDB.databases();
-    const idb: string[] = [];
-    for (const { name } of databases) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const all = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        idb.push(
-          ...all.map((value) => (value instanceof CryptoKey ? 'CryptoKey' : JSON.stringify(value))),
-        );
-      }
-      db.close();
-    }
-    return [...local, ...idb].join('\n');
-  });
 
 test('the last figures show with their time when the gateway fails, and go with the sign-out', async ({
   page,

@@ -1,4 +1,5 @@
 import { checkAccessibility } from './accessibility';
+import { storedText } from './browserStorage';
 import { expect, test } from './fixtures';
 import { fillSignIn, openPastFirstStart, pickIdentity } from './signInJourney';
 
@@ -27,39 +28,7 @@ test.describe('sign-in screen', () => {
     await expect(page.getByTestId('signin-submit')).toHaveCount(0);
 
     // Nothing the browser keeps gives the token or the password away.
-    const kept = await page.evaluate(async () => {
-      const texts: string[] = [];
-      for (let i = 0; i < localStorage.length; i += 1) {
-        const key = localStorage.key(i)!;
-        texts.push(`${key}=${localStorage.getItem(key)}`);
-      }
-      for (const { name } of await indexedDB.databases()) {
-        if (!name) continue;
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const open = indexedDB.open(name);
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
-        });
-        for (const store of Array.from(db.objectStoreNames)) {
-          const records = await new Promise<unknown[]>((resolve, reject) => {
-            const all = db.transaction(store).objectStore(store).getAll();
-            all.onsuccess = () => resolve(all.result);
-            all.onerror = () => reject(all.error);
-          });
-          for (const record of records) {
-            texts.push(
-              JSON.stringify(record, (_k, value) =>
-                value instanceof ArrayBuffer || ArrayBuffer.isView(value)
-                  ? new TextDecoder().decode(value as ArrayBuffer)
-                  : value,
-              ),
-            );
-          }
-        }
-        db.close();
-      }
-      return texts.join('\n');
-    });
+    const kept = await storedText(page);
     expect(kept).not.toContain(PREPAID.password);
     expect(kept).not.toMatch(/yoloToken/i);
   });
