@@ -131,11 +131,7 @@ export function BillingScreen() {
                 onPay={onPay}
               />
             )}
-            ListFooterComponent={
-              <View style={styles.fullWidth}>
-                <Banners routeName={Billing} />
-              </View>
-            }
+            ListFooterComponent={<Banners routeName={Billing} fullWidth />}
           />
         </>
       )}
@@ -156,5 +152,4 @@ const styles = StyleSheet.create({
   },
   empty: { marginTop: spacing.l, textAlign: 'center' },
   // the banner strip measures itself against the window, so it spans the padding too
-  fullWidth: { marginHorizontal: -spacing.l },
 });

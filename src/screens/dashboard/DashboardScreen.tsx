@@ -64,9 +64,7 @@ export function DashboardScreen() {
           />
         </View>
         <RemainingUnits />
-        <View style={styles.fullWidth}>
-          <Banners routeName={DashboardStack.Dashboard} />
-        </View>
+        <Banners routeName={DashboardStack.Dashboard} fullWidth />
         <ActivePackages />
         <View style={styles.button}>
           <Button
@@ -88,5 +86,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   button: { marginVertical: spacing.s },
   // The banner strip measures itself against the window, so it spans the padding too.
-  fullWidth: { marginHorizontal: -spacing.l },
 });

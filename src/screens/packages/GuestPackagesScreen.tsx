@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/navigation/Screen';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
@@ -23,9 +23,7 @@ export function GuestPackagesScreen() {
       >
         <CommonHeader style={styles.header}>{t('offers.guest.header')}</CommonHeader>
         <CommonSubHeader marginBottom={16}>{t('offers.guest.subheader')}</CommonSubHeader>
-        <View style={screenStyles.fullWidth}>
-          <Banners routeName={Packages} />
-        </View>
+        <Banners routeName={Packages} fullWidth />
       </ScrollView>
     </Screen>
   );

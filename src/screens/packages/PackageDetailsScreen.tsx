@@ -81,9 +81,7 @@ export function PackageDetailsScreen({ route }: Props) {
               )}
             </View>
           </Card>
-          <View style={screenStyles.fullWidth}>
-            <Banners routeName={PackageDetails} />
-          </View>
+          <Banners routeName={PackageDetails} fullWidth />
         </ScrollView>
       )}
       {activation.dialogs}

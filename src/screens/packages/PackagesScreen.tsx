@@ -36,9 +36,7 @@ const keyOf = (offer: OfferModel, index: number) => `${index}-${offer.id}`;
 const FOOTER = (
   <>
     <ActivePackages />
-    <View style={screenStyles.fullWidth}>
-      <Banners routeName={Packages} />
-    </View>
+    <Banners routeName={Packages} fullWidth />
   </>
 );
 

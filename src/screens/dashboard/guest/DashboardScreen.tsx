@@ -50,9 +50,7 @@ export function DashboardScreen() {
             onPress={() => navigation.navigate(Auth.SignUp, { social: amITokenized })}
           />
         </View>
-        <View style={styles.fullWidth}>
-          <Banners routeName={GuestApp.GuestDashboardStack.Dashboard} />
-        </View>
+        <Banners routeName={GuestApp.GuestDashboardStack.Dashboard} fullWidth />
       </ScrollView>
     </Screen>
   );
@@ -62,5 +60,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   header: { marginTop: spacing.l, marginBottom: spacing.s },
   button: { marginVertical: spacing.s },
-  fullWidth: { marginHorizontal: -spacing.l },
 });
