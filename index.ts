@@ -7,6 +7,7 @@ import { preloadStoredStart } from '@/app/navigators/preloadStoredStart';
 import { startUp } from '@/app/startUp';
 import { requestTranslationsEarly } from '@/i18n/earlyTranslations';
 import { installChunkLoader } from '@/platform/chunkLoader';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 
 // before anything loads lazily: a chunk of the web build may need shared pieces loaded with it
 installChunkLoader();
@@ -15,3 +16,5 @@ startUp();
 // for the rest of the first screen beside them
 void preloadStoredStart(requestTranslationsEarly());
 registerApp(App);
+// the web export's files kept for a start without a network, once this start has loaded
+registerServiceWorker();

@@ -26,6 +26,9 @@ write('index.html', INDEX);
 write(BUNDLE, SCRIPT);
 write(ICON, randomBytes(64));
 write('metadata.json', '{"version":0}');
+write('sw.js', `self.addEventListener('fetch', () => {});${'/* padding */'.repeat(100)}`);
+write('manifest.webmanifest', JSON.stringify({ name: 'Nivaro', display: 'standalone' }));
+write('icons/icon-192.png', randomBytes(64));
 
 const config = testConfig();
 let served: ReturnType<typeof buildGateway>;
@@ -100,6 +103,11 @@ describe('web app', () => {
     }
     assert.match(String((await get(BUNDLE, 'br')).headers['content-type']), /javascript/);
     assert.match(String((await get('/', 'br')).headers['content-type']), /^text\/html/);
+    assert.match(String((await get('/sw.js', 'br')).headers['content-type']), /javascript/);
+    assert.match(
+      String((await get('/manifest.webmanifest')).headers['content-type']),
+      /^application\/manifest\+json/,
+    );
   });
 
   it('lets hashed files be kept for a year and has index.html checked each time', async () => {
@@ -110,6 +118,10 @@ describe('web app', () => {
       ['/index.html', 'no-cache'],
       ['/Auth/SignIn', 'no-cache'],
       ['/metadata.json', 'no-cache'],
+      // a new export's worker and manifest must reach the browser at its next start
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+      ['/icons/icon-192.png', 'no-cache'],
     ];
     for (const [url, cacheControl] of cases) {
       for (const accepted of ['br', 'gzip', undefined]) {
@@ -149,6 +161,8 @@ describe('web app', () => {
         "object-src 'none'",
         "frame-ancestors 'none'",
         "base-uri 'self'",
+        "worker-src 'self'",
+        "manifest-src 'self'",
       ]) {
         assert.ok(policy.includes(directive), `${url}: ${directive}`);
       }

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** A name with a content hash: the bundler's "index-<hash>.js", the assets' "icon.<hash>@2x.png". */
-const HASHED_NAME = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
+export const HASHED_NAME = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
 /** The variants that the export writes beside a text file, served in its place. */
 const COMPRESSED_VARIANT = /\.(br|gz)$/;
 

@@ -9,8 +9,10 @@ import path from 'node:path';
 import { webAppPolicy } from '../gateway/securityHeaders';
 import { precompress } from './precompress';
 import { localBin, runOrThrow } from './run';
+import { writeServiceWorker } from './serviceWorker';
 import { splitSharedChunk } from './sharedChunk';
 import { ROOT, devSettings, withSettings, type Settings } from './settings';
+import { writeWebManifest } from './webManifest';
 
 /** Where `npm start` serves the app from; the journeys build theirs into E2E_WEB_DIR. */
 export const WEB_DIR = path.join(ROOT, 'dist');
@@ -26,6 +28,9 @@ const INPUTS = [
   'scripts/exportWeb.ts',
   'scripts/precompress.ts',
   'scripts/sharedChunk.ts',
+  'scripts/serviceWorker.ts',
+  'scripts/webManifest.ts',
+  'gateway/webApp.ts',
 ];
 
 function* files(entry: string): Generator<string> {
@@ -55,8 +60,9 @@ export function isWebExportCurrent(settings: Settings, outDir = WEB_DIR): boolea
 
 /**
  * Exports with --clear (the bundler caches inlined settings, which must not outlive a change),
- * splits the chunk that the lazy chunks share, then writes the compressed variants of the text
- * files that the gateway serves.
+ * splits the chunk that the lazy chunks share, adds the web app manifest and the service worker
+ * over the final files, then writes the compressed variants of the text files that the gateway
+ * serves (the worker's among them).
  */
 export async function exportWeb(settings: Settings, outDir = WEB_DIR): Promise<void> {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -64,6 +70,9 @@ export async function exportWeb(settings: Settings, outDir = WEB_DIR): Promise<v
     env: { ...withSettings(settings), NODE_ENV: 'production' },
   });
   splitSharedChunk(outDir);
+  await writeWebManifest(outDir);
+  const worker = await writeServiceWorker(outDir);
+  console.log(`The service worker keeps ${worker.count} files, ${worker.size} bytes`);
   const files = await precompress(outDir);
   const total = (pick: (file: (typeof files)[number]) => number | undefined) =>
     files.reduce((sum, file) => sum + (pick(file) ?? file.size), 0);

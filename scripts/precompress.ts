@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 /** Text files of the export, and the fonts, which are as compressible. */
-const COMPRESSIBLE = /\.(html|js|css|json|svg|map|txt|ttf|otf)$/;
+const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|map|txt|ttf|otf)$/;
 const FONT = /\.(ttf|otf)$/;
 
 const brotli = promisify(brotliCompress);
