@@ -44,7 +44,11 @@ import {
 
 const RESULTS_FILE = path.join(RESULTS_DIR, 'startup.json');
 const TERMS_TEXT = '[data-testid="terms-text"]';
-const VIEWPORT = { width: 412, height: 860 };
+/**
+ * Every side opens without service workers: the app's export has one, which would answer its
+ * files from its own cache and make the cold openings warm, while the baseline has none.
+ */
+const CONTEXT = { viewport: { width: 412, height: 860 }, serviceWorkers: 'block' } as const;
 
 /**
  * Records, in the page, when an element matching `selector` first exists (ms from navigation).
@@ -174,14 +178,14 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const signedInContext = await browser.newContext({ viewport: VIEWPORT });
+    const signedInContext = await browser.newContext(CONTEXT);
     const signInPage = await signedInContext.newPage();
     await signIn(signInPage, app.origin);
     await signInPage.close();
     await markWhenShown(signedInContext, BALANCE);
-    const firstStartContext = await browser.newContext({ viewport: VIEWPORT });
+    const firstStartContext = await browser.newContext(CONTEXT);
     await markWhenShown(firstStartContext, TERMS_TEXT);
-    const baselineContext = await browser.newContext({ viewport: VIEWPORT });
+    const baselineContext = await browser.newContext(CONTEXT);
     await markWhenShown(baselineContext, BASELINE_READY);
     const sides: Record<Side, [BrowserContext, string, string]> = {
       signedIn: [signedInContext, app.origin, BALANCE],
