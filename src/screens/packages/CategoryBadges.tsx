@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, use } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/ui/kit/Badge';
@@ -6,12 +6,22 @@ import { spacing } from '@/ui/theme';
 
 import { ALL_CATEGORIES, type CategoryEntry } from './offerCatalogue';
 
-type Props = {
+export type CategorySelection = {
   table: readonly CategoryEntry[];
   selected: readonly string[];
   /** A tap on a badge; receives the badge's key. */
   onToggle: (key: string) => void;
 };
+
+/**
+ * The badges and their selection, handed to the badge row through the list it heads: a press
+ * draws the row again while the list, its props unchanged, is left alone.
+ */
+export const CategorySelectionContext = createContext<CategorySelection>({
+  table: [],
+  selected: [],
+  onToggle: () => {},
+});
 
 type BadgeProps = { entry: CategoryEntry; isActive: boolean; onToggle: (key: string) => void };
 
@@ -28,7 +38,8 @@ const CategoryBadge = memo(function CategoryBadge({ entry, isActive, onToggle }:
 });
 
 /** The catalogue's category badges in the table's order, the selected ones active. */
-export const CategoryBadges = memo(function CategoryBadges({ table, selected, onToggle }: Props) {
+export function CategoryBadges() {
+  const { table, selected, onToggle } = use(CategorySelectionContext);
   return (
     <View style={styles.badges} testID="offer-categories">
       {table.map((entry) => (
@@ -41,7 +52,7 @@ export const CategoryBadges = memo(function CategoryBadges({ table, selected, on
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },

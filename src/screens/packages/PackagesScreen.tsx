@@ -13,7 +13,7 @@ import { ActivePackages } from '@/screens/shared/ActivePackages';
 import { Banners } from '@/screens/shared/Banners';
 
 import { CampaignDialog } from './CampaignDialog';
-import { CategoryBadges } from './CategoryBadges';
+import { CategoryBadges, CategorySelectionContext } from './CategoryBadges';
 import { leaveCatalogue } from './leaveScreen';
 import { OfferCard } from './OfferCard';
 import { ALL_CATEGORIES, categoryTable, filterOffers, toggleCategory } from './offerCatalogue';
@@ -61,6 +61,7 @@ export function PackagesScreen() {
     (key: string) => setSelected((current) => toggleCategory(current, key)),
     [],
   );
+  const badges = useMemo(() => ({ table, selected, onToggle: toggle }), [table, selected, toggle]);
 
   const openDetails = useCallback(
     (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params),
@@ -87,19 +88,19 @@ export function PackagesScreen() {
       {offers.isLoading || (answer === undefined && offers.data !== undefined) ? (
         <ActivityIndicator style={screenStyles.loading} testID="offers-loading" />
       ) : (
-        <FlatList
-          data={shown}
-          bounces={false}
-          {...FIRST_CARDS}
-          keyExtractor={keyOf}
-          contentContainerStyle={screenStyles.content}
-          testID="offers-list"
-          ListHeaderComponent={
-            <CategoryBadges table={table} selected={selected} onToggle={toggle} />
-          }
-          renderItem={renderCard}
-          ListFooterComponent={FOOTER}
-        />
+        <CategorySelectionContext value={badges}>
+          <FlatList
+            data={shown}
+            bounces={false}
+            {...FIRST_CARDS}
+            keyExtractor={keyOf}
+            contentContainerStyle={screenStyles.content}
+            testID="offers-list"
+            ListHeaderComponent={CategoryBadges}
+            renderItem={renderCard}
+            ListFooterComponent={FOOTER}
+          />
+        </CategorySelectionContext>
       )}
       <CampaignDialog
         campaign={campaign}
