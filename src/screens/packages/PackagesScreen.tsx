@@ -47,10 +47,9 @@ export function PackagesScreen() {
   const [campaign, setCampaign] = useState<OfferModel | undefined>();
 
   // The badges answer a press at once; the cards follow in a render that React may interrupt,
-  // so neither an answer nor a press holds the page in one long task.
-  const answer = useDeferredValue(offers.data);
+  // so a press does not hold the page in one long task.
   const listed = useDeferredValue(selected);
-  const list = useMemo(() => answer ?? [], [answer]);
+  const list = useMemo(() => offers.data ?? [], [offers.data]);
   const table = useMemo(() => categoryTable(list), [list]);
   // a card keeps its key, its place in the answer, whatever the selection, even when the
   // gateway repeats an id
@@ -85,7 +84,7 @@ export function PackagesScreen() {
 
   return (
     <Screen>
-      {offers.isLoading || (answer === undefined && offers.data !== undefined) ? (
+      {offers.isLoading ? (
         <ActivityIndicator style={screenStyles.loading} testID="offers-loading" />
       ) : (
         <CategorySelectionContext value={badges}>
