@@ -54,10 +54,11 @@ test('a prepaid subscriber filters by category, opens a campaign and activates f
     'Festat',
   ]);
   const everything = await cardTitles(page);
+  // the cards follow a press in a render of their own, a moment after the badge
   await page.getByTestId('offer-category-2').click();
-  expect(await cardTitles(page)).toEqual(['Thirrje 300']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Thirrje 300']);
   await page.getByTestId('offer-category-12').click();
-  expect(await cardTitles(page)).toEqual(['Social 2 GB', 'Video 3 GB', 'Thirrje 300']);
+  await expect.poll(() => cardTitles(page)).toEqual(['Social 2 GB', 'Video 3 GB', 'Thirrje 300']);
   await page.getByTestId('offer-category-2').click();
   await page.getByTestId('offer-category-12').click();
   // the cards below the first screen's worth are built a moment after the press

@@ -239,8 +239,8 @@ describe('PackagesScreen with a long list', () => {
   it.each([
     // the offers in place change: only the cards in view are built again
     ['a badge that keeps every other offer', 1, FEW_CARDS, 'offer-category-1', 'Offer 2'],
-    ['a badge that keeps every offer', 1, FEW_CARDS, 'offer-category-2', 'Offer 1'],
     // nothing shown changes: every card is reused
+    ['a badge that keeps every offer', 0, 0, 'offer-category-2', 'Offer 1'],
     ['"All" while it is selected', 0, 0, 'offer-category-all', 'Offer 1'],
     ['an activate button', 0, 0, 'offer-0-activate', 'Offer 1'],
   ])('a press on %s draws from %i to %i cards', async (_, fewest, most, testID, second) => {
@@ -251,6 +251,34 @@ describe('PackagesScreen with a long list', () => {
     expect(cardsDrawn.mock.calls.length).toBeGreaterThanOrEqual(fewest);
     expect(cardsDrawn.mock.calls.length).toBeLessThanOrEqual(most);
     expect(screen.getByTestId('offer-1-title')).toHaveTextContent(second);
+  });
+});
+
+describe('PackagesScreen badge presses', () => {
+  it.each([
+    ['a category', 'offer-category-5'],
+    ['"All" after a category', 'offer-category-all'],
+  ])('a press on %s asks the gateway for nothing again', async (_, testID) => {
+    await showCatalogue();
+    await fireEvent.press(screen.getByTestId('offer-category-night'));
+    await settle();
+    const before = fakeGateway().requests.length;
+    await fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(fakeGateway().requests.slice(before)).toEqual([]);
+  });
+
+  it('shows every card of offers that share an id, and filters them alike', async () => {
+    const twice = { ...OFFER_LIST[0], displayName: 'Internet 5 GB again' };
+    fakeGateway().succeed(OFFERS, { prepaidOffers: [OFFER_LIST[0], OFFER_LIST[1], twice] });
+    await renderWithAccount(<PackagesScreen />, { user: USER });
+    await waitFor(() => expect(screen.getByTestId('offer-2')).toBeTruthy());
+    const titles = () => texts(['offer-0-title', 'offer-1-title', 'offer-2-title']);
+    expect(titles()).toEqual(['Internet 5 GB', 'Nata', 'Internet 5 GB again']);
+    await fireEvent.press(screen.getByTestId('offer-category-5'));
+    expect(titles()).toEqual(['Internet 5 GB', 'Internet 5 GB again', undefined]);
+    await fireEvent.press(screen.getByTestId('offer-category-all'));
+    expect(titles()).toEqual(['Internet 5 GB', 'Nata', 'Internet 5 GB again']);
   });
 });
 

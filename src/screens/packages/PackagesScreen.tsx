@@ -1,20 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { OfferModel } from '@/api/queries/offers';
 import type { AppNavigation } from '@/navigation/routeParams';
 import { Screen } from '@/navigation/Screen';
 import { SCREEN_NAMES } from '@/navigation/screenNames';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
-import { Badge } from '@/ui/kit/Badge';
 import { DismissableAlert } from '@/ui/kit/DismissableAlert';
 import { listWindow } from '@/ui/listItems/listWindow';
-import { spacing } from '@/ui/theme';
 import { ActivePackages } from '@/screens/shared/ActivePackages';
 import { Banners } from '@/screens/shared/Banners';
 
 import { CampaignDialog } from './CampaignDialog';
+import { CategoryBadges, CategorySelectionContext } from './CategoryBadges';
 import { leaveCatalogue } from './leaveScreen';
 import { OfferCard } from './OfferCard';
 import { ALL_CATEGORIES, categoryTable, filterOffers, toggleCategory } from './offerCatalogue';
@@ -29,8 +28,6 @@ export type PackageDetailsParams = { offerId: string; campaignId?: string };
 
 /** Enough cards to fill a phone's screen. */
 const FIRST_CARDS = listWindow(6);
-
-const keyOf = (offer: OfferModel, index: number) => `${index}-${offer.id}`;
 
 /** The same on every render, so that a badge press leaves it alone. */
 const FOOTER = (
@@ -49,9 +46,21 @@ export function PackagesScreen() {
   const [selected, setSelected] = useState<string[]>([ALL_CATEGORIES]);
   const [campaign, setCampaign] = useState<OfferModel | undefined>();
 
+  // The badges answer a press at once; the cards follow in a render that React may interrupt,
+  // so a press does not hold the page in one long task.
+  const listed = useDeferredValue(selected);
   const list = useMemo(() => offers.data ?? [], [offers.data]);
   const table = useMemo(() => categoryTable(list), [list]);
-  const shown = useMemo(() => filterOffers(list, table, selected), [list, table, selected]);
+  // a card keeps its key, its place in the answer, whatever the selection, even when the
+  // gateway repeats an id
+  const keys = useMemo(() => new Map(list.map((offer, index) => [offer, String(index)])), [list]);
+  const shown = useMemo(() => filterOffers(list, table, listed), [list, table, listed]);
+  const keyOf = useCallback((offer: OfferModel) => keys.get(offer) ?? String(offer.id), [keys]);
+  const toggle = useCallback(
+    (key: string) => setSelected((current) => toggleCategory(current, key)),
+    [],
+  );
+  const badges = useMemo(() => ({ table, selected, onToggle: toggle }), [table, selected, toggle]);
 
   const openDetails = useCallback(
     (params: PackageDetailsParams) => navigation.navigate(PackageDetails, params),
@@ -78,35 +87,19 @@ export function PackagesScreen() {
       {offers.isLoading ? (
         <ActivityIndicator style={screenStyles.loading} testID="offers-loading" />
       ) : (
-        <FlatList
-          // a new selection starts a new list, whose window is built afresh from its top
-          key={selected.join(',')}
-          data={shown}
-          bounces={false}
-          {...FIRST_CARDS}
-          keyExtractor={keyOf}
-          contentContainerStyle={screenStyles.content}
-          testID="offers-list"
-          ListHeaderComponent={
-            <View style={styles.badges} testID="offer-categories">
-              {table.map((entry) => (
-                <Badge
-                  key={entry.key === ALL_CATEGORIES ? 'all' : `category-${entry.key}`}
-                  text={entry.name}
-                  isActive={selected.includes(entry.key)}
-                  onPress={() => setSelected((current) => toggleCategory(current, entry.key))}
-                  testID={
-                    entry.key === ALL_CATEGORIES
-                      ? 'offer-category-all'
-                      : `offer-category-${entry.key}`
-                  }
-                />
-              ))}
-            </View>
-          }
-          renderItem={renderCard}
-          ListFooterComponent={FOOTER}
-        />
+        <CategorySelectionContext value={badges}>
+          <FlatList
+            data={shown}
+            bounces={false}
+            {...FIRST_CARDS}
+            keyExtractor={keyOf}
+            contentContainerStyle={screenStyles.content}
+            testID="offers-list"
+            ListHeaderComponent={CategoryBadges}
+            renderItem={renderCard}
+            ListFooterComponent={FOOTER}
+          />
+        </CategorySelectionContext>
       )}
       <CampaignDialog
         campaign={campaign}
@@ -125,7 +118,3 @@ export function PackagesScreen() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
-});
