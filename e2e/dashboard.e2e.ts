@@ -1,5 +1,6 @@
 import { checkAccessibility } from './accessibility';
 import { expect, test } from './fixtures';
+import { mousePull, pullStart } from './pull';
 import { openPastFirstStart, signIn } from './signInJourney';
 
 const WIDGETS = ['payment-due', 'payment-due-none', 'user-balance', 'contract-fee'] as const;
@@ -228,23 +229,15 @@ test('a pull from the top of the dashboard, by mouse or touch, or its refresh bu
     }
   };
 
-  const box = (await page.getByTestId('dashboard').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const top = box.y + 40;
+  const start = await pullStart(page, 'dashboard');
+  const { x, y: top } = start;
 
   // A short pull changes nothing.
-  await page.mouse.move(x, top);
-  await page.mouse.down();
-  await page.mouse.move(x, top + 40, { steps: 5 });
-  await page.mouse.up();
+  await mousePull(page, start, 40);
   await page.waitForTimeout(300);
   expect(WIDGET_RESOURCES.map(askedFor)).toEqual(WIDGET_RESOURCES.map(() => 0));
 
-  await page.mouse.move(x, top);
-  await page.mouse.down();
-  await page.mouse.move(x, top + 200, { steps: 10 });
-  await expect(page.getByTestId('dashboard-pull')).toBeVisible();
-  await page.mouse.up();
+  await mousePull(page, start, 200, () => expect(page.getByTestId('dashboard-pull')).toBeVisible());
   await expect(refreshing).toBeVisible();
   await refreshed(0);
 

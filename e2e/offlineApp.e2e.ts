@@ -6,11 +6,14 @@ import { E2E_WEB_DIR } from '../scripts/exportWeb';
 import { checkAccessibility } from './accessibility';
 import { storedText } from './browserStorage';
 import { expect, test, type GatewayControl } from './fixtures';
+import { mousePull, pullStart } from './pull';
 import { signIn } from './signInJourney';
 
 const PREPAID = { msisdn: '355691234567', password: 'Nivaro#2026', balance: '1,250.5 LEK' };
 const POSTPAID = { msisdn: '355682345678', password: 'Fatura!2026' };
 const KEPT = /^Përditësuar në \d{2}:\d{2}$/;
+/** Twice the pause of the connectivity check between two tries that found no network. */
+const CHECKED_AGAIN_MS = 10_000;
 /** The resources of a prepaid subscriber's dashboard. */
 const DASHBOARD = [
   '/balanceManagement/user/balance',
@@ -83,7 +86,7 @@ async function signOut(page: Page): Promise<void> {
   await expect(page.getByTestId('signin-submit')).toBeVisible();
 }
 
-test('a reload without a network opens the app from its worker with the kept figures, and a refresh online brings fresh ones', async ({
+test('a reload without a network opens the app from its worker with the kept figures, and a pull back online brings fresh ones', async ({
   page,
   context,
 }) => {
@@ -111,8 +114,19 @@ test('a reload without a network opens the app from its worker with the kept fig
   expect(operations.length).toBeGreaterThan(0);
   expect(Object.entries(timesAsked(operations)).filter(([, times]) => times > 1)).toEqual([]);
 
+  await expect(page.getByTestId('no-internet-alert')).toBeVisible();
+
   await context.setOffline(false);
-  await page.getByTestId('dashboard-refresh').click();
+  // The browser's emulated offline never reached this page (it still reads as online and hears
+  // no 'online' event), so the shell learns of the network only from its connectivity check,
+  // which tries again every few seconds while it fails; until then its notice covers the screen
+  // and a pull lands on the notice. A user waits for it to go, and so does the journey.
+  await expect(page.getByTestId('no-internet-alert')).toHaveCount(0, { timeout: CHECKED_AGAIN_MS });
+  // nothing fetches again of itself: the figures stay the kept ones until the pull
+  await expect(page.getByTestId('user-balance-kept')).toHaveText(KEPT);
+  await mousePull(page, await pullStart(page, 'dashboard'), 200, () =>
+    expect(page.getByTestId('dashboard-pull')).toBeVisible(),
+  );
   await expect(page.getByTestId('user-balance-kept')).toHaveCount(0);
   await expect(page.getByTestId('user-balance-credits-value')).toHaveText(PREPAID.balance);
   await checkAccessibility(page, 'dashboard refreshed');
