@@ -213,6 +213,43 @@ describe('useQueryOnFocus', () => {
     });
   });
 
+  it('treats a screen of an inner navigator covered by an outer screen as out of focus', async () => {
+    const { fetch, answer } = controlledFetch();
+    const navigate = { current: (_route: string) => undefined as void, back: () => {} };
+    const draws = { count: 0 };
+    function Balance() {
+      const query = useQueryOnFocus<Balance, Key>(KEY, fetch);
+      const navigation = useNavigation();
+      navigate.current = (route) => navigation.navigate(route as never);
+      navigate.back = () => navigation.goBack();
+      draws.count += 1;
+      return <Text testID="balance">{`${query.data?.balance ?? '-'}`}</Text>;
+    }
+    const Inner = createNativeStackNavigator();
+    const Area = () => (
+      <Inner.Navigator>
+        <Inner.Screen name="Balance" component={Balance} />
+      </Inner.Navigator>
+    );
+    const Other = () => <Text testID="other">other</Text>;
+    const { tree, queryClient } = inStack({ Area, Other });
+    cleanupClient = () => queryClient.clear();
+    await render(tree);
+    await answer(100);
+    const drawn = draws.count;
+
+    await act(async () => navigate.current('Other'));
+    expect(screen.getByTestId('other')).toBeOnTheScreen();
+    await act(async () => void queryClient.invalidateQueries({ queryKey: ['accountBalance'] }));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(draws.count).toBe(drawn);
+
+    await act(async () => navigate.back());
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await answer(80);
+    expect(shown()).toBe('80');
+  });
+
   it('stays off without a key', async () => {
     const { fetch } = controlledFetch();
     const { tree, queryClient } = setup({ queryKey: undefined, fetch });
