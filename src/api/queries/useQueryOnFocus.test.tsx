@@ -1,6 +1,12 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
+import {
+  focusManager,
+  notifyManager,
+  onlineManager,
+  QueryClientProvider,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -60,12 +66,14 @@ function setup({ queryKey, fetch, options }: Setup) {
     current: (_route: string) => undefined as void,
     back: () => undefined as void,
   };
+  const draws = { count: 0 };
 
   function Balance() {
     const query = useQueryOnFocus<Balance, Key>(queryKey, fetch, options);
     const navigation = useNavigation();
     navigate.current = (route) => navigation.navigate(route as never);
     navigate.back = () => navigation.goBack();
+    draws.count += 1;
     return (
       <Text testID="balance">
         {`${query.data?.balance ?? '-'}|${query.isLoading ? 'loading' : 'idle'}`}
@@ -73,8 +81,28 @@ function setup({ queryKey, fetch, options }: Setup) {
     );
   }
   const Other = () => <Text testID="other">other</Text>;
-  return { ...inStack({ Balance, Other }), navigate };
+  return { ...inStack({ Balance, Other }), navigate, draws };
 }
+
+/** Things outside the screen that make the cache ask again for the queries it holds. */
+const triggers: [name: string, ask: (client: QueryClient) => void][] = [
+  // not awaited: the refetch it asks for waits for the test's answer
+  ['an invalidation', (client) => void client.invalidateQueries({ queryKey: ['accountBalance'] })],
+  [
+    'the window regaining the focus',
+    () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    },
+  ],
+  [
+    'the connection coming back',
+    () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    },
+  ],
+];
 
 // A screen under another one stays mounted, hidden from assistive technology.
 const shown = () =>
@@ -134,6 +162,92 @@ describe('useQueryOnFocus', () => {
     await act(async () => undefined);
     expect(fetch).toHaveBeenCalledTimes(fetches);
     expect(shown()).toBe('100|idle');
+  });
+
+  it('redraws nothing of a screen as it loses the focus', async () => {
+    const { fetch, answer } = controlledFetch();
+    const { tree, navigate, queryClient, draws } = setup({ queryKey: KEY, fetch });
+    cleanupClient = () => queryClient.clear();
+    await render(tree);
+    await answer(100);
+    const drawn = draws.count;
+
+    await act(async () => navigate.current('Other'));
+    expect(screen.getByTestId('other')).toBeOnTheScreen();
+    expect(draws.count).toBe(drawn);
+  });
+
+  describe.each(triggers)('with %s', (_trigger, ask) => {
+    afterEach(() => {
+      focusManager.setFocused(undefined);
+      onlineManager.setOnline(true);
+    });
+
+    it('asks again while the screen is in front, not while it is behind another', async () => {
+      const { fetch, answer } = controlledFetch();
+      const { tree, navigate, queryClient } = setup({
+        queryKey: KEY,
+        fetch,
+        // a view that asks for these refetches too: only the screen in front has them
+        options: { refetchOnWindowFocus: true, refetchOnReconnect: true },
+      });
+      cleanupClient = () => queryClient.clear();
+      await render(tree);
+      await answer(100);
+
+      await act(async () => ask(queryClient));
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await answer(90);
+
+      await act(async () => navigate.current('Other'));
+      await act(async () => ask(queryClient));
+      expect(fetch).toHaveBeenCalledTimes(2);
+
+      // back in front: asked once for the return
+      await act(async () => navigate.back());
+      await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+      await answer(80);
+      await act(async () => undefined);
+      expect(fetch).toHaveBeenCalledTimes(3);
+      expect(shown()).toBe('80|idle');
+    });
+  });
+
+  it('treats a screen of an inner navigator covered by an outer screen as out of focus', async () => {
+    const { fetch, answer } = controlledFetch();
+    const navigate = { current: (_route: string) => undefined as void, back: () => {} };
+    const draws = { count: 0 };
+    function Balance() {
+      const query = useQueryOnFocus<Balance, Key>(KEY, fetch);
+      const navigation = useNavigation();
+      navigate.current = (route) => navigation.navigate(route as never);
+      navigate.back = () => navigation.goBack();
+      draws.count += 1;
+      return <Text testID="balance">{`${query.data?.balance ?? '-'}`}</Text>;
+    }
+    const Inner = createNativeStackNavigator();
+    const Area = () => (
+      <Inner.Navigator>
+        <Inner.Screen name="Balance" component={Balance} />
+      </Inner.Navigator>
+    );
+    const Other = () => <Text testID="other">other</Text>;
+    const { tree, queryClient } = inStack({ Area, Other });
+    cleanupClient = () => queryClient.clear();
+    await render(tree);
+    await answer(100);
+    const drawn = draws.count;
+
+    await act(async () => navigate.current('Other'));
+    expect(screen.getByTestId('other')).toBeOnTheScreen();
+    await act(async () => void queryClient.invalidateQueries({ queryKey: ['accountBalance'] }));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(draws.count).toBe(drawn);
+
+    await act(async () => navigate.back());
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await answer(80);
+    expect(shown()).toBe('80');
   });
 
   it('stays off without a key', async () => {

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   hashKey,
   skipToken,
@@ -10,7 +10,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { keptFigureTime } from '@/api/keptFigureTime';
 
@@ -109,11 +109,28 @@ export function useEndOfOpening(queryKey: FocusQueryKey | null | undefined): voi
   }, [hash]);
 }
 
+type Options<TData, TError, TSelected, TKey extends FocusQueryKey> =
+  | FocusQueryOptions<TData, TError, TSelected, TKey>
+  | undefined;
+
+/** Whether the caller's own `enabled` (a flag, or a function of the query) lets the query run. */
+const callerEnables = <TData, TError, TSelected, TKey extends FocusQueryKey>(
+  options: Options<TData, TError, TSelected, TKey>,
+  query: Query<TData, TError, TData, TKey>,
+): boolean => {
+  const enabled = options?.enabled ?? true;
+  return typeof enabled === 'function' ? enabled(query) : enabled;
+};
+
 /**
  * Fetches a resource while the screen has the focus and again each time it regains it. Results
  * are stale at once unless the options give a `staleTime`, so every return to the screen fetches
  * once more while the cached data stays shown; `isLoading` is true only for a fetch with no data
  * yet. Without a key (no user yet, say) the query stays off.
+ *
+ * The focus is read when the cache asks whether the query may run, never held in the view's
+ * state: a screen losing the focus redraws none of its views, and while it is behind another
+ * screen nothing (an invalidation, the window's focus, a reconnection) makes its queries fetch.
  *
  * The fetch operation receives the elements of the key: the name, then the parameters. A fetch
  * that the screen began for this view as it rendered (`usePrefetchForOpening`) counts as the
@@ -129,7 +146,8 @@ export function useQueryOnFocus<
   fetcher: (...key: TKey) => Promise<TData>,
   options?: FocusQueryOptions<TData, TError, TSelected, TKey>,
 ): UseQueryResult<TSelected, TError> {
-  const isFocused = useIsFocused();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const result = useQuery<TData, TError, TSelected, TKey>({
     staleTime: 0,
     ...openingTakeover,
@@ -137,9 +155,42 @@ export function useQueryOnFocus<
     // Without a key the query runs under a placeholder that never fetches.
     queryKey: queryKey ?? (OFF_KEY as unknown as TKey),
     queryFn: queryKey ? () => fetcher(...queryKey) : skipToken,
-    enabled: isFocused && (options?.enabled ?? true),
+    enabled: (query) => navigation.isFocused() && callerEnables(options, query),
   });
   useEndOfOpening(queryKey);
+
+  // What a return to the screen asks for: the latest key and options, as the last render had them.
+  const latest = useRef({ queryKey, options });
+  useEffect(() => {
+    latest.current = { queryKey, options };
+  });
+  const { refetch } = result;
+  useEffect(() => {
+    // The screen's first focus is its mount's, which has fetched already.
+    let inFront = navigation.isFocused();
+    const offBlur = navigation.addListener('blur', () => {
+      inFront = false;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const returning = !inFront;
+      inFront = true;
+      const { queryKey: key, options: current } = latest.current;
+      if (!returning || !key) return;
+      const hash = (current?.queryKeyHashFn ?? hashKey)(key);
+      const query = queryClient.getQueryCache().get<TData, TError, TData, TKey>(hash);
+      if (!query || !callerEnables(current, query)) return;
+      const staleTime = current?.staleTime ?? 0;
+      if (!query.isStaleByTime(typeof staleTime === 'function' ? staleTime(query) : staleTime)) {
+        return;
+      }
+      // a fetch already under way (the window's focus, say) is this return's too
+      void refetch({ cancelRefetch: false });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, queryClient, refetch]);
   return result;
 }
 

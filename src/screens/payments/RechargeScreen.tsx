@@ -58,7 +58,9 @@ export function RechargeScreen() {
   const msisdn = checked === undefined ? '' : String(checked);
   const known = isValidMsisdn(msisdn);
   const [state, dispatch] = useReducer(rechargeReducer, INITIAL_RECHARGE);
-  const contract = useContractQuery();
+  // read as the screen renders, so that the contract's arrival draws the screen again and a
+  // press sends the code it has
+  const customerCode = useContractQuery().data?.customerCode ?? '';
   const voucher = useVoucherRechargeMutation();
   const freeInput = useRef<TextInput>(null);
   const voucherInput = useRef<TextInput>(null);
@@ -127,7 +129,7 @@ export function RechargeScreen() {
       amount,
       msisdn,
       purchaseDesc: RECHARGE_DESC,
-      customerCode: contract.data?.customerCode ?? '',
+      customerCode,
     };
     navigation.navigate('TokenizedPayment', holdParams(params));
   };

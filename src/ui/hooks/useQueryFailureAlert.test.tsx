@@ -74,4 +74,34 @@ describe('useQueryFailureAlert', () => {
     await act(async () => undefined);
     expect(reports).toEqual(['Details', 'List']);
   });
+
+  it('redraws nothing of a screen as it loses the focus', async () => {
+    const draws = { count: 0 };
+    const navigation = { toOther: () => {} };
+    const failed = { isError: true, error: new Error('no connection'), errorUpdatedAt: 1 };
+    const report = jest.fn();
+    function Reporting() {
+      const { navigate } = useNavigation();
+      navigation.toOther = () => navigate('Other' as never);
+      useQueryFailureAlert(failed, report);
+      draws.count += 1;
+      return null;
+    }
+    const Other = () => null;
+    const Stack = createNativeStackNavigator();
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Reporting" component={Reporting} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(report).toHaveBeenCalledTimes(1);
+    const drawn = draws.count;
+
+    await act(async () => navigation.toOther());
+    expect(draws.count).toBe(drawn);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
 });
