@@ -292,9 +292,7 @@ async function main(): Promise<void> {
       ]),
     ) as Record<Side, Record<Cache, number>>;
     const ratioOf = (figure: Figure, cache: Cache) =>
-      Number(
-        (figures[figure][cache].medianMs / figures.firstScreen[cache].medianMs).toFixed(2),
-      );
+      Number((figures[figure][cache].medianMs / figures.firstScreen[cache].medianMs).toFixed(2));
     const compared = FIGURE_NAMES.filter((figure) => figure !== 'firstScreen');
     const ratio = Object.fromEntries(
       (['warm', 'cold'] as const).map((cache) => [
