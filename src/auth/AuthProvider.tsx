@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { asGatewayFailure } from '@/api/gatewayFailure';
@@ -289,20 +281,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         });
         return;
       }
-      // The first area's whole tree renders now: as a transition, React renders it in slices
-      // and the page stays responsive meanwhile, rather than blocked in one long task.
-      startTransition(() =>
-        apply({
-          type: 'INITIALIZED',
-          record: {
-            ...user,
-            acceptedTermsVersion,
-            acceptedWelcome,
-            permanentLogin: true,
-            savePermanentCredentials: true,
-          },
-        }),
-      );
+      // The first area draws in one go, not in slices: its first screen asks for its figures as
+      // it renders, and an answer arriving between slices would replace the kept figures before
+      // they were ever drawn. The screens keep their first draw small (what lies further down
+      // follows in slices of its own).
+      apply({
+        type: 'INITIALIZED',
+        record: {
+          ...user,
+          acceptedTermsVersion,
+          acceptedWelcome,
+          permanentLogin: true,
+          savePermanentCredentials: true,
+        },
+      });
     })();
     return () => {
       open = false;
