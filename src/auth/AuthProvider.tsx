@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppState } from 'react-native';
 
 import { asGatewayFailure } from '@/api/gatewayFailure';
@@ -281,20 +289,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         });
         return;
       }
-      // The first area draws in one go, not in slices: its first screen asks for its figures as
-      // it renders, and an answer arriving between slices would replace the kept figures before
-      // they were ever drawn. The screens keep their first draw small (what lies further down
-      // follows in slices of its own).
-      apply({
-        type: 'INITIALIZED',
-        record: {
-          ...user,
-          acceptedTermsVersion,
-          acceptedWelcome,
-          permanentLogin: true,
-          savePermanentCredentials: true,
-        },
-      });
+      const initialized = () =>
+        apply({
+          type: 'INITIALIZED',
+          record: {
+            ...user,
+            acceptedTermsVersion,
+            acceptedWelcome,
+            permanentLogin: true,
+            savePermanentCredentials: true,
+          },
+        });
+      // The signed-in area draws in one go: its first screen asks for its figures as it renders,
+      // and an answer arriving between slices would replace the kept figures before they were
+      // ever drawn (its screens keep their first draw small; what lies further down follows in
+      // slices of its own). Any other first area renders as a transition, in slices, the page
+      // staying responsive and the loading view shown meanwhile.
+      if (user.yoloToken) initialized();
+      else startTransition(initialized);
     })();
     return () => {
       open = false;
