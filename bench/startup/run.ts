@@ -194,8 +194,8 @@ async function open(
     for (const figure of figures) {
       if (opening.shownMs[figure] === undefined)
         throw new Error(
-          `an opening of the ${side} side drew ${FIGURES[last].selector} without first drawing ` +
-            FIGURES[figure].selector,
+          `an opening of the ${side} side drew its ${last} (${FIGURES[last].selector}) without ` +
+            `drawing its ${figure} (${FIGURES[figure].selector}) first`,
         );
     }
     return opening;
