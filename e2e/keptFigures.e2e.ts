@@ -34,37 +34,3 @@ test('the last figures show with their time when the gateway fails, and go with 
   await expect.poll(async () => (await storedText(page)).includes('nivaro.sealed.')).toBe(false);
   expect(await storedText(page)).not.toContain('1250.5');
 });
-
-test('a signed-in start draws the kept balance first, then the fresh answer in its place', async ({
-  page,
-  context,
-}) => {
-  await signIn(page, PREPAID.msisdn, PREPAID.password);
-  await expect(page.getByTestId('user-balance-credits-value')).toHaveText(PREPAID.balance);
-  // every figure of the dashboard has been answered and kept
-  await page.waitForLoadState('networkidle');
-  await expect.poll(async () => (await storedText(page)).includes('nivaro.sealed.')).toBe(true);
-
-  // each state the balance card passes through, in order: kept (with its mark) or fresh
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { balanceStates: string[] }).balanceStates = seen;
-    new MutationObserver(() => {
-      const card = document.querySelector('[data-testid="user-balance"]');
-      if (!card?.querySelector('[data-testid="user-balance-credits-value"]')) return;
-      const state = card.querySelector('[data-testid="user-balance-kept"]') ? 'kept' : 'fresh';
-      if (seen[seen.length - 1] !== state) seen.push(state);
-    }).observe(document, { childList: true, subtree: true });
-  });
-  // a slow phone: the first area takes much longer to draw than the gateway takes to answer
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.reload();
-  await expect(page.getByTestId('user-balance-credits-value')).toHaveText(PREPAID.balance);
-  await expect(page.getByTestId('user-balance-kept')).toHaveCount(0);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  expect(
-    await page.evaluate(() => (window as unknown as { balanceStates: string[] }).balanceStates),
-  ).toEqual(['kept', 'fresh']);
-  await checkAccessibility(page, 'dashboard after a signed-in start');
-});

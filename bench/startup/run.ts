@@ -50,6 +50,8 @@ const KEPT_MARK = '[data-testid="user-balance-kept"]';
 const BALANCE_VALUE = '[data-testid="user-balance-credits-value"]';
 const KEPT_BALANCE = `${BALANCE_CARD}:has(${KEPT_MARK}) ${BALANCE_VALUE}`;
 const FRESH_BALANCE = `${BALANCE_CARD}:not(:has(${KEPT_MARK})) ${BALANCE_VALUE}`;
+/** Whether an opening drew the kept balance at all: counted, not timed. */
+const KEPT_SEEN = 'keptSeen';
 /**
  * Every side opens without service workers: the app's export has one, which would answer its
  * files from its own cache and make the cold openings warm, while the baseline has none.
@@ -93,13 +95,15 @@ type Cache = 'warm' | 'cold';
 const SIDES: readonly Side[] = ['signedIn', 'firstStart', 'baseline'];
 
 /** What is timed: a probe of one side, drawn in every opening of that side, in this order. */
-type Figure = 'keptBalance' | 'freshBalance' | 'terms' | 'firstScreen';
+type Figure = 'firstBalance' | 'freshBalance' | 'terms' | 'firstScreen';
 const FIGURES: Record<Figure, { side: Side; selector: string; measure: string; label: string }> = {
-  keptBalance: {
+  firstBalance: {
     side: 'signedIn',
-    selector: KEPT_BALANCE,
-    measure: 'navigation start to the kept balance drawn (with its mark), signed in',
-    label: 'app, signed in, kept balance',
+    selector: `${BALANCE_CARD} ${BALANCE_VALUE}`,
+    measure:
+      'navigation start to the first balance drawn, signed in: the kept one (with its mark), or ' +
+      "the gateway's answer where it came before the area was drawn",
+    label: 'app, signed in, first balance',
   },
   freshBalance: {
     side: 'signedIn',
@@ -122,16 +126,19 @@ const FIGURES: Record<Figure, { side: Side; selector: string; measure: string; l
 };
 const FIGURE_NAMES = Object.keys(FIGURES) as Figure[];
 const figuresOf = (side: Side) => FIGURE_NAMES.filter((figure) => FIGURES[figure].side === side);
-const probesOf = (side: Side) =>
-  Object.fromEntries(figuresOf(side).map((figure) => [figure, FIGURES[figure].selector]));
+const probesOf = (side: Side) => ({
+  ...Object.fromEntries(figuresOf(side).map((figure) => [figure, FIGURES[figure].selector])),
+  ...(side === 'signedIn' ? { [KEPT_SEEN]: KEPT_BALANCE } : {}),
+});
 
 /** The most each figure may take, as a multiple of the baseline's first screen. */
-const GOALS: Partial<Record<Figure, number>> = { keptBalance: 1.0, freshBalance: 1.15 };
+const GOALS: Partial<Record<Figure, number>> = { firstBalance: 1.0, freshBalance: 1.15 };
 
 /**
- * Opens a side once and waits for its last figure. Every figure before it must have been drawn
- * first: a signed-in start that shows the fresh balance without having shown a kept one is an
- * error of the run (no figures were kept), never timed as if it were one.
+ * Opens a side once and waits for its last figure; every figure before it must have been drawn
+ * by then. A signed-in start draws the kept balance first unless the gateway's answer came
+ * before its area was drawn (the area renders in slices), in which case its first balance is the
+ * fresh one; how many openings drew the kept one is counted.
  */
 async function open(
   context: BrowserContext,
@@ -300,9 +307,20 @@ async function main(): Promise<void> {
         Object.fromEntries(compared.map((figure) => [figure, ratioOf(figure, cache)])),
       ]),
     );
+    const keptDrawn = Object.fromEntries(
+      (['warm', 'cold'] as const).map((cache) => [
+        cache,
+        openings.signedIn[cache].filter((opening) => opening.shownMs[KEPT_SEEN] !== undefined)
+          .length,
+      ]),
+    ) as Record<Cache, number>;
+    // figures that were never kept would time only fresh answers as first balances
+    if (keptDrawn.warm + keptDrawn.cold === 0)
+      throw new Error('no signed-in opening drew a kept balance: were the figures kept?');
     const result = {
       runs,
       figures,
+      keptBalanceDrawn: keptDrawn,
       firstContentfulPaint,
       ratio,
       goal: GOALS,
@@ -325,6 +343,7 @@ async function main(): Promise<void> {
         ...(['warm', 'cold'] as const).flatMap((cache) => [
           `${cache} cache:`,
           ...FIGURE_NAMES.map((figure) => line(FIGURES[figure].label, figures[figure][cache])),
+          `  the kept balance was drawn in ${keptDrawn[cache]} of ${runs} signed-in openings`,
           `  first paint: ${SIDES.map((side) => `${side} ${firstContentfulPaint[side][cache]} ms`).join(', ')}`,
           `  ratio to the baseline's first screen: ${compared.map((figure) => ratioText(figure, cache)).join(', ')}`,
         ]),

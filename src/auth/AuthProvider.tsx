@@ -289,7 +289,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         });
         return;
       }
-      const initialized = () =>
+      // The first area's whole tree renders now: as a transition, React renders it in slices
+      // and the page stays responsive meanwhile, rather than blocked in one long task.
+      startTransition(() =>
         apply({
           type: 'INITIALIZED',
           record: {
@@ -299,14 +301,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             permanentLogin: true,
             savePermanentCredentials: true,
           },
-        });
-      // The signed-in area draws in one go: its first screen asks for its figures as it renders,
-      // and an answer arriving between slices would replace the kept figures before they were
-      // ever drawn (its screens keep their first draw small; what lies further down follows in
-      // slices of its own). Any other first area renders as a transition, in slices, the page
-      // staying responsive and the loading view shown meanwhile.
-      if (user.yoloToken) initialized();
-      else startTransition(initialized);
+        }),
+      );
     })();
     return () => {
       open = false;
