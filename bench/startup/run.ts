@@ -1,8 +1,9 @@
 /**
- * Start-up benchmark: in Chromium, the time from opening the app with a stored sign-in to the
- * dashboard's balance being drawn, beside the time a minimal Expo app with the same navigation
- * libraries, exported the same way, takes to draw its first screen; and the time a first start
- * takes to its terms text. Every side is served by the development gateway from its
+ * Start-up benchmark: in Chromium, the times from opening the app with a stored sign-in to the
+ * dashboard's balance being drawn, first the one kept on the device from the answer before
+ * (drawn with its "updated at" mark) and then the gateway's fresh answer (the mark gone), beside
+ * the time a minimal Expo app with the same navigation libraries, exported the same way, takes
+ * to draw its first screen; and the time a first start takes to its terms text. Every side is served by the development gateway from its
  * precompressed export (Brotli at the same quality, the same caching headers) and timed inside
  * the page from the start of navigation.
  *
@@ -30,7 +31,6 @@ import { chromium, type BrowserContext } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium';
 import { E2E_WEB_DIR } from '../../scripts/exportWeb';
 import {
-  BALANCE,
   BASELINE_DIR,
   BASELINE_READY,
   RESULTS_DIR,
@@ -44,6 +44,14 @@ import {
 
 const RESULTS_FILE = path.join(RESULTS_DIR, 'startup.json');
 const TERMS_TEXT = '[data-testid="terms-text"]';
+/** The balance card's figure while the card carries the mark of a kept answer, and without it. */
+const BALANCE_CARD = '[data-testid="user-balance"]';
+const KEPT_MARK = '[data-testid="user-balance-kept"]';
+const BALANCE_VALUE = '[data-testid="user-balance-credits-value"]';
+const KEPT_BALANCE = `${BALANCE_CARD}:has(${KEPT_MARK}) ${BALANCE_VALUE}`;
+const FRESH_BALANCE = `${BALANCE_CARD}:not(:has(${KEPT_MARK})) ${BALANCE_VALUE}`;
+/** Whether an opening drew the kept balance at all: counted, not timed. */
+const KEPT_SEEN = 'keptSeen';
 /**
  * Every side opens without service workers: the app's export has one, which would answer its
  * files from its own cache and make the cold openings warm, while the baseline has none.
@@ -51,16 +59,25 @@ const TERMS_TEXT = '[data-testid="terms-text"]';
 const CONTEXT = { viewport: { width: 412, height: 860 }, serviceWorkers: 'block' } as const;
 
 /**
- * Records, in the page, when an element matching `selector` first exists (ms from navigation).
- * The script goes to the page as text: a compiled function would carry helpers it cannot reach.
+ * Records, in the page, when an element matching each probe's selector first exists (ms from
+ * navigation, by the probe's name). The script goes to the page as text: a compiled function
+ * would carry helpers it cannot reach.
  */
-async function markWhenShown(context: BrowserContext, selector: string): Promise<void> {
+async function markWhenShown(
+  context: BrowserContext,
+  probes: Readonly<Record<string, string>>,
+): Promise<void> {
   const content = `(() => {
-    const wanted = ${JSON.stringify(selector)};
+    const probes = Object.entries(${JSON.stringify(probes)});
+    const shownAt = (window.__shownAt = {});
     const record = () => {
-      if (!document.querySelector(wanted)) return false;
-      if (window.__shownAt === undefined) window.__shownAt = performance.now();
-      return true;
+      let all = true;
+      for (const [name, selector] of probes) {
+        if (shownAt[name] !== undefined) continue;
+        if (document.querySelector(selector)) shownAt[name] = performance.now();
+        else all = false;
+      }
+      return all;
     };
     new MutationObserver((_, observer) => {
       if (record()) observer.disconnect();
@@ -69,16 +86,68 @@ async function markWhenShown(context: BrowserContext, selector: string): Promise
   await context.addInitScript({ content });
 }
 
-type Timing = { shownMs: number; firstContentfulPaintMs: number };
 type Transfer = { jsBytes: number; allBytes: number; jsBeforeFirstPaintBytes: number };
-type Opening = Timing & Transfer;
+/** One opening: when each probe of its side was first drawn, and the first paint. */
+type Opening = { shownMs: Record<string, number>; firstContentfulPaintMs: number } & Transfer;
 
+type Side = 'signedIn' | 'firstStart' | 'baseline';
+type Cache = 'warm' | 'cold';
+const SIDES: readonly Side[] = ['signedIn', 'firstStart', 'baseline'];
+
+/** What is timed: a probe of one side, drawn in every opening of that side, in this order. */
+type Figure = 'firstBalance' | 'freshBalance' | 'terms' | 'firstScreen';
+const FIGURES: Record<Figure, { side: Side; selector: string; measure: string; label: string }> = {
+  firstBalance: {
+    side: 'signedIn',
+    selector: `${BALANCE_CARD} ${BALANCE_VALUE}`,
+    measure:
+      'navigation start to the first balance drawn, signed in: the kept one (with its mark), or ' +
+      "the gateway's answer where it came before the area was drawn",
+    label: 'app, signed in, first balance',
+  },
+  freshBalance: {
+    side: 'signedIn',
+    selector: FRESH_BALANCE,
+    measure: "navigation start to the gateway's fresh balance drawn (no mark), signed in",
+    label: 'app, signed in, fresh balance',
+  },
+  terms: {
+    side: 'firstStart',
+    selector: TERMS_TEXT,
+    measure: 'navigation start to the terms text drawn, first start',
+    label: 'app, first start, terms',
+  },
+  firstScreen: {
+    side: 'baseline',
+    selector: BASELINE_READY,
+    measure: 'navigation start to the first screen drawn',
+    label: 'baseline, first screen',
+  },
+};
+const FIGURE_NAMES = Object.keys(FIGURES) as Figure[];
+const figuresOf = (side: Side) => FIGURE_NAMES.filter((figure) => FIGURES[figure].side === side);
+const probesOf = (side: Side) => ({
+  ...Object.fromEntries(figuresOf(side).map((figure) => [figure, FIGURES[figure].selector])),
+  ...(side === 'signedIn' ? { [KEPT_SEEN]: KEPT_BALANCE } : {}),
+});
+
+/** The most each figure may take, as a multiple of the baseline's first screen. */
+const GOALS: Partial<Record<Figure, number>> = { firstBalance: 1.0, freshBalance: 1.15 };
+
+/**
+ * Opens a side once and waits for its last figure; every figure before it must have been drawn
+ * by then. A signed-in start draws the kept balance first unless the gateway's answer came
+ * before its area was drawn (the area renders in slices), in which case its first balance is the
+ * fresh one; how many openings drew the kept one is counted.
+ */
 async function open(
   context: BrowserContext,
   origin: string,
-  selector: string,
+  side: Side,
   coldCache: boolean,
 ): Promise<Opening> {
+  const figures = figuresOf(side);
+  const last = figures[figures.length - 1];
   const page = await context.newPage();
   try {
     if (coldCache) {
@@ -87,7 +156,7 @@ async function open(
       await cdp.detach();
     }
     await page.goto(origin, { timeout: RUN_TIMEOUT_MS });
-    await page.locator(selector).first().waitFor({ timeout: RUN_TIMEOUT_MS });
+    await page.locator(FIGURES[last].selector).first().waitFor({ timeout: RUN_TIMEOUT_MS });
     // the bytes before the first paint mean something only once that paint is on record
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -106,7 +175,7 @@ async function open(
       process.stdout.write(`${JSON.stringify(entries)}\n`);
     }
     // Plain loops only: the bundler names arrow functions with a helper the page does not have.
-    return await page.evaluate(() => {
+    const opening = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       const resources = [
         ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
@@ -122,26 +191,32 @@ async function open(
         if (entry.responseEnd <= paint) jsBeforeFirstPaintBytes += entry.encodedBodySize;
       }
       return {
-        shownMs: (window as unknown as { __shownAt: number }).__shownAt,
+        shownMs: (window as unknown as { __shownAt: Record<string, number> }).__shownAt,
         firstContentfulPaintMs: paint,
         jsBytes,
         allBytes,
         jsBeforeFirstPaintBytes,
       };
     });
+    for (const figure of figures) {
+      if (opening.shownMs[figure] === undefined)
+        throw new Error(
+          `an opening of the ${side} side drew its ${last} (${FIGURES[last].selector}) without ` +
+            `drawing its ${figure} (${FIGURES[figure].selector}) first`,
+        );
+    }
+    return opening;
   } finally {
     await page.close();
   }
 }
 
-const summary = (timings: Timing[]) => ({
-  medianShownMs: Math.round(median(timings.map((timing) => timing.shownMs))),
-  minShownMs: Math.round(Math.min(...timings.map((timing) => timing.shownMs))),
-  maxShownMs: Math.round(Math.max(...timings.map((timing) => timing.shownMs))),
-  medianFirstContentfulPaintMs: Math.round(
-    median(timings.map((timing) => timing.firstContentfulPaintMs)),
-  ),
+const summaryOf = (values: number[]) => ({
+  medianMs: Math.round(median(values)),
+  minMs: Math.round(Math.min(...values)),
+  maxMs: Math.round(Math.max(...values)),
 });
+type Summary = ReturnType<typeof summaryOf>;
 
 /** The median of each count over the cold openings (they differ only where a request does). */
 const transferOf = (openings: Opening[]): Transfer => ({
@@ -154,19 +229,8 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const describe = (name: string, transfer: Transfer) =>
   `${name.padEnd(22)} JS ${kib(transfer.jsBytes)}, JS before first paint ${kib(transfer.jsBeforeFirstPaintBytes)}, everything ${kib(transfer.allBytes)}`;
 
-type Side = 'signedIn' | 'firstStart' | 'baseline';
-type Cache = 'warm' | 'cold';
-const SIDES: readonly Side[] = ['signedIn', 'firstStart', 'baseline'];
-const MEASURES: Record<Side, string> = {
-  signedIn: 'navigation start to the balance drawn, signed in',
-  firstStart: 'navigation start to the terms text drawn, first start',
-  baseline: 'navigation start to the first screen drawn',
-};
-/** The most the signed-in start may take, as a multiple of the baseline's first screen. */
-const GOAL = 1.15;
-
-const line = (name: string, s: ReturnType<typeof summary>) =>
-  `  ${name.padEnd(26)} median ${s.medianShownMs} ms (${s.minShownMs}-${s.maxShownMs}), FCP ${s.medianFirstContentfulPaintMs} ms`;
+const line = (name: string, s: Summary) =>
+  `  ${name.padEnd(30)} median ${s.medianMs} ms (${s.minMs}-${s.maxMs})`;
 
 async function main(): Promise<void> {
   const runs = option('runs', 10);
@@ -178,58 +242,88 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const signedInContext = await browser.newContext(CONTEXT);
-    const signInPage = await signedInContext.newPage();
+    const contexts = {} as Record<Side, BrowserContext>;
+    for (const side of SIDES) contexts[side] = await browser.newContext(CONTEXT);
+    // The signed-in side signs in once; its figures are then kept in the context's storage and
+    // every opening after it draws them before the gateway's answer. The page stays until the
+    // dashboard's requests have settled, so that the figures' record has been written.
+    const signInPage = await contexts.signedIn.newPage();
     await signIn(signInPage, app.origin);
+    await signInPage.waitForLoadState('networkidle');
     await signInPage.close();
-    await markWhenShown(signedInContext, BALANCE);
-    const firstStartContext = await browser.newContext(CONTEXT);
-    await markWhenShown(firstStartContext, TERMS_TEXT);
-    const baselineContext = await browser.newContext(CONTEXT);
-    await markWhenShown(baselineContext, BASELINE_READY);
-    const sides: Record<Side, [BrowserContext, string, string]> = {
-      signedIn: [signedInContext, app.origin, BALANCE],
-      firstStart: [firstStartContext, app.origin, TERMS_TEXT],
-      baseline: [baselineContext, baseline.origin, BASELINE_READY],
+    for (const side of SIDES) await markWhenShown(contexts[side], probesOf(side));
+    const origins: Record<Side, string> = {
+      signedIn: app.origin,
+      firstStart: app.origin,
+      baseline: baseline.origin,
     };
 
     const openings = Object.fromEntries(
       SIDES.map((side) => [side, { warm: [] as Opening[], cold: [] as Opening[] }]),
     ) as Record<Side, Record<Cache, Opening[]>>;
     // one opening each first, so that the first warm run finds the cache filled
-    for (const side of SIDES) await open(...sides[side], false);
+    for (const side of SIDES) await open(contexts[side], origins[side], side, false);
     for (let run = 0; run < runs; run += 1) {
       // the order turns with each run, so no side always follows the same one
       const order = SIDES.map((_, i) => SIDES[(i + run) % SIDES.length]);
       for (const cache of ['warm', 'cold'] as const) {
         for (const side of order) {
-          openings[side][cache].push(await open(...sides[side], cache === 'cold'));
+          openings[side][cache].push(
+            await open(contexts[side], origins[side], side, cache === 'cold'),
+          );
         }
       }
     }
 
-    const times = Object.fromEntries(
-      SIDES.map((side) => [
-        side,
+    const timesOf = (figure: Figure, cache: Cache) =>
+      summaryOf(openings[FIGURES[figure].side][cache].map((opening) => opening.shownMs[figure]));
+    const figures = Object.fromEntries(
+      FIGURE_NAMES.map((figure) => [
+        figure,
         {
-          measure: MEASURES[side],
-          warm: summary(openings[side].warm),
-          cold: summary(openings[side].cold),
+          measure: FIGURES[figure].measure,
+          warm: timesOf(figure, 'warm'),
+          cold: timesOf(figure, 'cold'),
         },
       ]),
-    ) as Record<Side, { measure: string } & Record<Cache, ReturnType<typeof summary>>>;
-    const ratioOf = (side: Side, cache: Cache) =>
-      Number((times[side][cache].medianShownMs / times.baseline[cache].medianShownMs).toFixed(2));
+    ) as Record<Figure, { measure: string } & Record<Cache, Summary>>;
+    const firstContentfulPaint = Object.fromEntries(
+      SIDES.map((side) => [
+        side,
+        Object.fromEntries(
+          (['warm', 'cold'] as const).map((cache) => [
+            cache,
+            Math.round(median(openings[side][cache].map((o) => o.firstContentfulPaintMs))),
+          ]),
+        ),
+      ]),
+    ) as Record<Side, Record<Cache, number>>;
+    const ratioOf = (figure: Figure, cache: Cache) =>
+      Number((figures[figure][cache].medianMs / figures.firstScreen[cache].medianMs).toFixed(2));
+    const compared = FIGURE_NAMES.filter((figure) => figure !== 'firstScreen');
+    const ratio = Object.fromEntries(
+      (['warm', 'cold'] as const).map((cache) => [
+        cache,
+        Object.fromEntries(compared.map((figure) => [figure, ratioOf(figure, cache)])),
+      ]),
+    );
+    const keptDrawn = Object.fromEntries(
+      (['warm', 'cold'] as const).map((cache) => [
+        cache,
+        openings.signedIn[cache].filter((opening) => opening.shownMs[KEPT_SEEN] !== undefined)
+          .length,
+      ]),
+    ) as Record<Cache, number>;
+    // figures that were never kept would time only fresh answers as first balances
+    if (keptDrawn.warm + keptDrawn.cold === 0)
+      throw new Error('no signed-in opening drew a kept balance: were the figures kept?');
     const result = {
       runs,
-      ...times,
-      ratio: {
-        signedInWarm: ratioOf('signedIn', 'warm'),
-        signedInCold: ratioOf('signedIn', 'cold'),
-        firstStartWarm: ratioOf('firstStart', 'warm'),
-        firstStartCold: ratioOf('firstStart', 'cold'),
-      },
-      goal: { signedIn: GOAL },
+      figures,
+      keptBalanceDrawn: keptDrawn,
+      firstContentfulPaint,
+      ratio,
+      goal: GOALS,
       transferCold: {
         signedIn: transferOf(openings.signedIn.cold),
         firstStart: transferOf(openings.firstStart.cold),
@@ -238,15 +332,20 @@ async function main(): Promise<void> {
     };
     mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });
     writeFileSync(RESULTS_FILE, `${JSON.stringify(result, null, 2)}\n`);
+    const ratioText = (figure: Figure, cache: Cache) => {
+      const goal = GOALS[figure];
+      const value = `${figure} ${ratioOf(figure, cache)}`;
+      return goal === undefined ? value : `${value} (goal at most ${goal})`;
+    };
     process.stdout.write(
       [
         `over ${runs} runs each, interleaved:`,
         ...(['warm', 'cold'] as const).flatMap((cache) => [
           `${cache} cache:`,
-          line('app, signed in, to balance', times.signedIn[cache]),
-          line('app, first start, to terms', times.firstStart[cache]),
-          line('baseline to first screen', times.baseline[cache]),
-          `  ratio signed in ${ratioOf('signedIn', cache)} (goal at most ${GOAL}), first start ${ratioOf('firstStart', cache)}`,
+          ...FIGURE_NAMES.map((figure) => line(FIGURES[figure].label, figures[figure][cache])),
+          `  the kept balance was drawn in ${keptDrawn[cache]} of ${runs} signed-in openings`,
+          `  first paint: ${SIDES.map((side) => `${side} ${firstContentfulPaint[side][cache]} ms`).join(', ')}`,
+          `  ratio to the baseline's first screen: ${compared.map((figure) => ratioText(figure, cache)).join(', ')}`,
         ]),
         'transferred with an empty cache (median of the cold runs):',
         describe('  signed-in start', result.transferCold.signedIn),

@@ -39,6 +39,15 @@ describe('authReducer', () => {
     expect(authReducer(initialAuthState, action)).toEqual(expected);
   });
 
+  // each profile answer passes the password flag on: one that does not change it must not hand
+  // every view of the state a new value (the whole signed-in area would draw again)
+  it.each([
+    ['already set', busy, true],
+    ['already clear', initialAuthState, false],
+  ])('SET_FORCE_PASSWORD_CHANGE with the flag %s keeps the state as it is', (_, state, value) => {
+    expect(authReducer(state, { type: 'SET_FORCE_PASSWORD_CHANGE', value })).toBe(state);
+  });
+
   it.each<[string, AuthAction, Record<string, unknown>]>([
     ['TERMS_ACCEPTED', { type: 'TERMS_ACCEPTED', version: 'v1' }, { acceptedTermsVersion: 'v1' }],
     ['WELCOME_ACCEPTED', { type: 'WELCOME_ACCEPTED', version: 'v1' }, { acceptedWelcome: 'v1' }],

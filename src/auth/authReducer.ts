@@ -104,7 +104,9 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
     case 'SOCIAL_PROFILE':
       return merge(state, action.profile);
     case 'SET_FORCE_PASSWORD_CHANGE':
-      return { ...state, updatePassword: action.value };
+      return state.updatePassword === action.value
+        ? state
+        : { ...state, updatePassword: action.value };
     case 'LOCK_REFUSED':
       return { ...initialAuthState, initialized: true, lockRefused: true, authUser: action.user };
     default:

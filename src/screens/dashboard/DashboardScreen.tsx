@@ -8,6 +8,7 @@ import { usePrivileges } from '@/auth/usePrivileges';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/kit/Button';
 import { RefreshableScroll } from '@/ui/kit/RefreshableScroll';
+import { useAfterFirstDraw } from '@/ui/hooks/useAfterFirstDraw';
 import { spacing } from '@/ui/theme';
 import { ActivePackages } from '@/screens/shared/ActivePackages';
 import { Banners } from '@/screens/shared/Banners';
@@ -31,6 +32,8 @@ export function DashboardScreen() {
   const drawer = useAreaDrawerNavigation();
   const { haveIDueAmount, haveIBalance } = usePrivileges();
   const [refreshing, setRefreshing] = useState(false);
+  // the first screen's cards draw at once; those further down follow
+  const belowFirstScreen = useAfterFirstDraw();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -64,19 +67,25 @@ export function DashboardScreen() {
           />
         </View>
         <RemainingUnits />
-        <Banners routeName={DashboardStack.Dashboard} fullWidth />
-        <ActivePackages />
-        <View style={styles.button}>
-          <Button
-            type="primary"
-            title={t('dashboard.buttons.extra.packages')}
-            testID="dashboard-extra-packages"
-            onPress={() =>
-              drawer.navigate(PackagesStack.initialRouteName, { screen: PackagesStack.Packages })
-            }
-          />
-        </View>
-        <Contract />
+        {belowFirstScreen && (
+          <>
+            <Banners routeName={DashboardStack.Dashboard} fullWidth />
+            <ActivePackages />
+            <View style={styles.button}>
+              <Button
+                type="primary"
+                title={t('dashboard.buttons.extra.packages')}
+                testID="dashboard-extra-packages"
+                onPress={() =>
+                  drawer.navigate(PackagesStack.initialRouteName, {
+                    screen: PackagesStack.Packages,
+                  })
+                }
+              />
+            </View>
+            <Contract />
+          </>
+        )}
       </RefreshableScroll>
     </Screen>
   );
