@@ -40,3 +40,15 @@ export const storedText = (page: Page): Promise<string> =>
     }
     return texts.join('\n');
   });
+
+/** The addresses of everything the page's Cache Storage holds. */
+export const cachedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const addresses: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        addresses.push(new URL(request.url).pathname);
+      }
+    }
+    return addresses;
+  });

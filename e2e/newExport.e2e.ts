@@ -18,6 +18,7 @@ import { E2E_WEB_DIR } from '../scripts/exportWeb';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { E2E_SETTINGS_FILE, readSettings, withSettings } from '../scripts/settings';
 import { checkAccessibility } from './accessibility';
+import { cachedAddresses } from './browserStorage';
 import { expect, test } from './fixtures';
 import { freePort } from './freePort';
 import { fillSignIn, openPastFirstStart } from './signInJourney';
@@ -83,17 +84,6 @@ const pageScripts = (page: Page) =>
       (script) => new URL((script as HTMLScriptElement).src).pathname,
     ),
   );
-
-const cachedAddresses = (page: Page): Promise<string[]> =>
-  page.evaluate(async () => {
-    const addresses: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) {
-        addresses.push(new URL(request.url).pathname);
-      }
-    }
-    return addresses;
-  });
 
 test('a new export takes over at the next start, while a page of the old one keeps its own chunks', async ({
   browser,

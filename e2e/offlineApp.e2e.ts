@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { E2E_WEB_DIR } from '../scripts/exportWeb';
 import { checkAccessibility } from './accessibility';
-import { storedText } from './browserStorage';
+import { cachedAddresses, storedText } from './browserStorage';
 import { expect, test, type GatewayControl } from './fixtures';
 import { mousePull, pullStart } from './pull';
 import { signIn } from './signInJourney';
@@ -29,18 +29,6 @@ function exportFiles(dir = E2E_WEB_DIR, prefix = ''): string[] {
       : [`${prefix}/${entry.name}`],
   );
 }
-
-/** The addresses of everything the page's Cache Storage holds. */
-const cachedAddresses = (page: Page): Promise<string[]> =>
-  page.evaluate(async () => {
-    const addresses: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) {
-        addresses.push(new URL(request.url).pathname);
-      }
-    }
-    return addresses;
-  });
 
 /** Waits for the export's worker to be active and reloads, so that it answers for the page. */
 async function underWorker(page: Page): Promise<void> {
