@@ -4,8 +4,9 @@
  * CPU's own speed and slowed down four times (the DevTools protocol's CPU throttling, set after
  * the sign-in). For each speed and N it measures two moments:
  *
- * - the opening: from the press on the dashboard's extra-packages button to the first card on
- *   the page, and the second after it in which the cards ahead of the screen are built;
+ * - the opening: from the press on the dashboard's extra-packages button (once the dashboard has
+ *   settled) to the first card on the page, and the second after it in which the cards ahead of
+ *   the screen are built;
  * - each of three badge presses in turn: from the press until the first card that changes shows
  *   its new offer, and the second after it.
  *
@@ -123,6 +124,10 @@ async function measure(browser: Browser, origin: string, { offers: count, cpuSlo
   const page = await context.newPage();
   try {
     await signIn(page, origin);
+    // the press comes once the dashboard has drawn its button and its own requests have settled,
+    // so that the opening's figures hold the catalogue's work, not the dashboard's
+    await page.getByTestId('dashboard-extra-packages').waitFor({ timeout: RUN_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
     const body = JSON.stringify({
       statusCode: 0,
       statusMessage: 'general.success',
