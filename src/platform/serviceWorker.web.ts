@@ -20,8 +20,15 @@ export function workerToRegister(page: Page, development: boolean): string | und
 }
 
 /**
- * Registers the export's worker once the page has loaded, so that a start's own requests come
- * first and the worker's copies of the files after them.
+ * How long after the page's load the worker is registered. The load comes with the main bundle,
+ * before the first screen's own requests (its texts, its code, its figures); the worker's first
+ * install fetches every file of the export, which on a slow network would hold those back.
+ */
+export const REGISTER_AFTER_LOAD_MS = 5_000;
+
+/**
+ * Registers the export's worker a while after the page has loaded, so that a start's own
+ * requests come first and the worker's copies of the files after them.
  */
 export function registerServiceWorker(): void {
   if (typeof document === 'undefined' || !('serviceWorker' in navigator)) return;
@@ -31,6 +38,7 @@ export function registerServiceWorker(): void {
     // a browser that refuses the worker (private mode, a policy) runs the app as before
     navigator.serviceWorker.register(script).catch(() => undefined);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const later = () => setTimeout(register, REGISTER_AFTER_LOAD_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
