@@ -99,19 +99,19 @@ async function audit(
     // The app's export registers its service worker while a profile is prepared; its kept files
     // would answer the audit's requests, while the baseline has none. Both sides start the audit
     // without one (the app registers it again after its load, as for any new visitor).
-    if (prepare)
-      await prepare(page).then(() =>
-        page.evaluate(async () => {
-          if ('serviceWorker' in navigator) {
-            for (const registration of await navigator.serviceWorker.getRegistrations()) {
-              await registration.unregister();
-            }
+    if (prepare) {
+      await prepare(page);
+      await page.evaluate(async () => {
+        if ('serviceWorker' in navigator) {
+          for (const registration of await navigator.serviceWorker.getRegistrations()) {
+            await registration.unregister();
           }
-          if ('caches' in window) {
-            for (const name of await caches.keys()) await caches.delete(name);
-          }
-        }),
-      );
+        }
+        if ('caches' in window) {
+          for (const name of await caches.keys()) await caches.delete(name);
+        }
+      });
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
