@@ -11,7 +11,12 @@ import {
 } from '@/testing/fakeSealedStore';
 
 import { keptFigureTime } from './keptFigureTime';
-import { forgetKeptFigures, keepFiguresOf, KEPT_FIGURES_BUSTER } from './keptFigures';
+import {
+  forgetKeptFigures,
+  keepFiguresOf,
+  KEPT_FIGURES_BUSTER,
+  readKeptFiguresEarly,
+} from './keptFigures';
 import { activePackagesKey } from './queries/activePackages';
 import { appVersionKey } from './queries/appVersion';
 import { balanceKey } from './queries/balance';
@@ -213,6 +218,33 @@ describe('kept figures', () => {
     client.setQueryData(dueAmountKey(), { dueAmount: 3 });
     await waitFor(() => expect(storedNames(`figures:${B}`)).toEqual(['dueAmount']));
     expect([...sealedRecords().keys()]).toEqual([`figures:${B}`]);
+  });
+
+  it('puts back the record opened early, without opening it again', async () => {
+    seedSealedRecord(OWNER_A, record([[balanceKey(), { balance: 42 }, Date.now() - 1000]]));
+    readKeptFiguresEarly(A);
+    const client = newClient();
+    await keepFiguresOf(client, A);
+    expect(client.getQueryData(balanceKey())).toEqual({ balance: 42 });
+    expect(fakeSealedStore.callsOf('read')).toEqual([[OWNER_A]]);
+  });
+
+  it.each([
+    ['of another account', () => readKeptFiguresEarly(B), { balance: 42 }],
+    [
+      'of figures removed before they are kept',
+      async () => {
+        readKeptFiguresEarly(A);
+        await forgetKeptFigures(A);
+      },
+      undefined,
+    ],
+  ])('reads anew instead of taking a record opened early %s', async (_, before, shown) => {
+    seedSealedRecord(OWNER_A, record([[balanceKey(), { balance: 42 }, Date.now() - 1000]]));
+    await before();
+    const client = newClient();
+    await keepFiguresOf(client, A);
+    expect(client.getQueryData(balanceKey())).toEqual(shown);
   });
 
   it('writes nothing more once an account is forgotten, even with a write under way', async () => {

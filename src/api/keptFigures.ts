@@ -109,6 +109,29 @@ export function readKeptRecord(text: string, now: number): PersistedClient | und
 /** The record of an account in the sealed store. */
 const ownerOf = (account: string) => `figures:${account}`;
 
+/** A read of one account's record begun before its figures are kept; taken once. */
+let earlyRead: { owner: string; text: Promise<string | null> } | undefined;
+
+/**
+ * Starts opening the record of the account a start will show as soon as that account is known,
+ * so that its figures are back without waiting for the read once the authentication state takes
+ * them up. The first restore of that account takes the read over; a removal before it drops it.
+ */
+export function readKeptFiguresEarly(account: string): void {
+  const owner = ownerOf(account);
+  const text = sealedStore.read(owner);
+  // a failure is the restore's to handle; nothing may restore at all
+  text.catch(() => undefined);
+  earlyRead = { owner, text };
+}
+
+/** The read begun early for this owner, once; else a read now. */
+function readRecord(owner: string): Promise<string | null> {
+  const early = earlyRead;
+  earlyRead = undefined;
+  return early?.owner === owner ? early.text : sealedStore.read(owner);
+}
+
 /**
  * The persister of one account's figures over the sealed store. Writes go one after another and
  * a removal waits for a write under way, so that nothing is written back once removed; a record
@@ -144,7 +167,7 @@ function sealedPersister(account: string): Persister {
     restoreClient: () =>
       enqueue(async () => {
         // a record that cannot be opened is as good as one that cannot be read
-        const text = await sealedStore.read(owner).catch(() => '');
+        const text = await readRecord(owner).catch(() => '');
         if (text === null) return undefined;
         const record = readKeptRecord(text, Date.now());
         if (!record) await sealedStore.remove(owner).catch(() => undefined);
@@ -219,6 +242,7 @@ export function keepFiguresOf(client: QueryClient, account: string): Promise<voi
  * being kept is no longer kept. Figures already in the cache stay until it is cleared.
  */
 export async function forgetKeptFigures(account?: string): Promise<void> {
+  earlyRead = undefined;
   const session = keeping;
   if (session && (account === undefined || session.account === account)) {
     keeping = undefined;

@@ -1,4 +1,10 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { NO_CONNECTION_KEY } from '@/api/gatewayFailure';
 import { useI18n } from '@/i18n/useI18n';
@@ -59,7 +65,9 @@ export function lazyScreen<Props extends object>(
       let current = true;
       start().then(
         (component) => {
-          if (current) setScreen(() => component);
+          // the screen's whole tree renders now: as a transition, in slices that leave the page
+          // responsive, rather than in one long task
+          if (current) startTransition(() => setScreen(() => component));
         },
         () => {
           if (current) setFailed(true);

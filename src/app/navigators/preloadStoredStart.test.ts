@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '@/api/queryClient';
+import { fakeSealedStore } from '@/testing/fakeSealedStore';
 import { failSecureSlot, seedSecureSlot } from '@/testing/fakeSecureStore';
 import {
   callsOf,
@@ -29,20 +30,26 @@ describe('preloadStoredStart', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const signedIn = { username: '355691234567', yoloToken: 'tok', password: 'pw' };
+  const signedIn = {
+    username: '355691234567',
+    msisdn: '355691234567',
+    yoloToken: 'tok',
+    password: 'pw',
+  };
   const termsLangs = () =>
     fakeGateway()
       .requestsTo(OPERATIONS.terms)
       .map((request) => request.body?.lang);
 
   it.each([
-    ['a stored sign-in with a token fetches the area', signedIn, 1],
+    ['a stored sign-in with a token fetches the area and opens its kept figures', signedIn, 1],
     ['a record signed out (no token) fetches nothing', { username: '355691234567' }, 0],
     ['nothing stored but the acceptances fetches nothing', null, 0],
   ])('%s', async (_, record, preloads) => {
     await returningDevice(record ?? undefined);
     await preloadStoredStart(Promise.resolve('SQ'));
     expect(mainArea).toHaveBeenCalledTimes(preloads);
+    expect(fakeSealedStore.callsOf('read')).toEqual(preloads ? [['figures:355691234567']] : []);
     expect(termsArea).not.toHaveBeenCalled();
     expect(termsLangs()).toEqual([]);
   });

@@ -1,8 +1,10 @@
+import { readKeptFiguresEarly } from '@/api/keptFigures';
 import { appVersionResource } from '@/api/queries/appVersion';
 import { termsResource } from '@/api/queries/terms';
 import { prefetchForOpening } from '@/api/queries/useQueryOnFocus';
 import { queryClient } from '@/api/queryClient';
 import { userFromRecord } from '@/auth/credentialRecord';
+import { keptAccountOf } from '@/auth/keptAccount';
 import { readStoredStartEarly } from '@/auth/storedStart';
 import type { LanguageCode } from '@/i18n/I18nContext';
 
@@ -13,7 +15,8 @@ import { MainAppArea, TermsArea } from './lazyAreas';
  * instead of after the texts and the authentication state are in place: the version check on
  * every start; once the stored state is read (which the authentication state takes up), the
  * terms page's code and, while the terms are not accepted, their text in the language of the
- * texts' request; or, where a sign-in is stored, the signed-in area's code. The views take these
+ * texts' request; or, where a sign-in is stored, the signed-in area's code and the account's kept
+ * figures (opened while the texts load, not after them). The views take these
  * answers over instead of asking again. A first start never loads the shell.
  */
 export function preloadStoredStart(lang: Promise<LanguageCode>): Promise<void> {
@@ -24,8 +27,11 @@ export function preloadStoredStart(lang: Promise<LanguageCode>): Promise<void> {
       if (acceptedTermsVersion === null) {
         void lang.then((language) => prefetchForOpening(queryClient, [termsResource(language)]));
       }
-    } else if (userFromRecord(record).yoloToken) {
-      MainAppArea.preload();
+    } else {
+      const user = userFromRecord(record);
+      if (user.yoloToken) MainAppArea.preload();
+      const account = keptAccountOf(user);
+      if (account) readKeptFiguresEarly(account);
     }
   });
 }

@@ -46,10 +46,12 @@ export function PackagesScreen() {
   const [selected, setSelected] = useState<string[]>([ALL_CATEGORIES]);
   const [campaign, setCampaign] = useState<OfferModel | undefined>();
 
-  // The badges answer a press at once; the cards follow in a render that React may interrupt,
-  // so a press does not hold the page in one long task.
+  // The list is first built, and after a press the cards follow the badges, in renders that
+  // React may interrupt, so that neither a long answer nor a press holds the page in one long
+  // task; the loading view stays until the first of them is drawn.
+  const answer = useDeferredValue(offers.data);
   const listed = useDeferredValue(selected);
-  const list = useMemo(() => offers.data ?? [], [offers.data]);
+  const list = useMemo(() => answer ?? [], [answer]);
   const table = useMemo(() => categoryTable(list), [list]);
   // a card keeps its key, its place in the answer, whatever the selection, even when the
   // gateway repeats an id
@@ -84,7 +86,7 @@ export function PackagesScreen() {
 
   return (
     <Screen>
-      {offers.isLoading ? (
+      {offers.isLoading || (answer === undefined && offers.data !== undefined) ? (
         <ActivityIndicator style={screenStyles.loading} testID="offers-loading" />
       ) : (
         <CategorySelectionContext value={badges}>

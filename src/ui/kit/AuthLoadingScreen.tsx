@@ -1,37 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
+import { BreathingView } from './BreathingView';
 import { SplashMark } from './SplashMark';
 
 /** The one loading view: the splash mark, breathing, centred on white. */
 export function AuthLoadingScreen() {
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
-
   return (
     <View
       style={styles.container}
@@ -39,9 +14,9 @@ export function AuthLoadingScreen() {
       accessibilityRole="image"
       accessibilityLabel="Nivaro"
     >
-      <Animated.View style={[styles.mark, { transform: [{ scale }] }]}>
+      <BreathingView style={styles.mark}>
         <SplashMark />
-      </Animated.View>
+      </BreathingView>
     </View>
   );
 }
