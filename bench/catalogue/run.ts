@@ -7,8 +7,9 @@
  * - the opening: from the press on the dashboard's extra-packages button (once the dashboard has
  *   settled) to the first card on the page, and the second after it in which the cards ahead of
  *   the screen are built;
- * - each of three badge presses in turn: from the press until the first card that changes shows
- *   its new offer, and the second after it.
+ * - each of three badge presses in turn, after six unmeasured ones that select more offers than
+ *   the list builds at every N: from the press until the first card that changes shows its new
+ *   offer, and the second after it.
  *
  * For each moment it reports the time until it shows (`openingMs`, `pressMs`), the main-thread
  * busy time of that moment and its second (`openingBusyMs`, `pressBusyMs`: every task, short
@@ -44,6 +45,14 @@ const VIEWPORT = { width: 412, height: 860 };
 const OFFER_COUNTS = [100, 500, 1000];
 const CPU_SLOWDOWNS = [1, 4];
 const BADGES = ['1', '2', 'c4'];
+/**
+ * Badges pressed before the measured ones, unmeasured: the offers they select are more than the
+ * list builds (its screen and the cards ahead) at every count, so that each measured press
+ * changes as many built cards at 100 offers as at 1,000. A single category holds only 5 of 100
+ * offers, so a press from "All" would build fewer cards at 100 than at 1,000 offers, and the cost
+ * against 100 would count how many offers a selection holds rather than what the length costs.
+ */
+const PRESELECTED = ['3', '5', '6', '7', '9', '10'];
 /** How long after a moment shows its follow-up work (the cards built ahead) is still counted. */
 const SETTLE_MS = 1000;
 
@@ -146,24 +155,31 @@ async function measure(browser: Browser, origin: string, { offers: count, cpuSlo
       () => page.getByTestId('dashboard-extra-packages').click(),
       () => page.getByTestId('offer-0').waitFor({ state: 'visible', timeout: RUN_TIMEOUT_MS }),
     );
-    const presses: Moment[] = [];
     let before = shownFor(count, []);
-    for (const [place, key] of BADGES.entries()) {
-      const after = shownFor(count, BADGES.slice(0, place + 1));
+    /** Presses a badge, adding it to the selection; done once the first card it changes shows. */
+    const press = (key: string, selection: readonly string[]) => {
+      const after = shownFor(count, selection);
       const { testID, title } = firstChange(before, after);
       before = after;
-      presses.push(
-        await moment(
-          page,
-          cdp,
-          () => page.getByTestId(`offer-category-${key}`).click(),
-          () =>
-            page
-              .getByTestId(testID)
-              .filter({ hasText: new RegExp(`^${title}$`) })
-              .waitFor({ state: 'attached', timeout: RUN_TIMEOUT_MS }),
-        ),
-      );
+      return {
+        act: () => page.getByTestId(`offer-category-${key}`).click(),
+        shown: () =>
+          page
+            .getByTestId(testID)
+            .filter({ hasText: new RegExp(`^${title}$`) })
+            .waitFor({ state: 'attached', timeout: RUN_TIMEOUT_MS }),
+      };
+    };
+    for (const [place, key] of PRESELECTED.entries()) {
+      const { act, shown } = press(key, PRESELECTED.slice(0, place + 1));
+      await act();
+      await shown();
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const presses: Moment[] = [];
+    for (const [place, key] of BADGES.entries()) {
+      const { act, shown } = press(key, [...PRESELECTED, ...BADGES.slice(0, place + 1)]);
+      presses.push(await moment(page, cdp, act, shown));
     }
     return { opening, presses } satisfies Run;
   } finally {
@@ -221,7 +237,12 @@ runCountBenchmark({
   measure,
   summarise,
   resultsFile: path.join(RESULTS_DIR, 'catalogue.json'),
-  details: { categories: CATEGORIES, badges: BADGES, settleMs: SETTLE_MS },
+  details: {
+    categories: CATEGORIES,
+    preselected: PRESELECTED,
+    badges: BADGES,
+    settleMs: SETTLE_MS,
+  },
 }).catch((error: unknown) => {
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { queryClient } from '@/api/queryClient';
 
 import {
   fakeGateway,
@@ -266,6 +268,18 @@ describe('PackagesScreen badge presses', () => {
     await fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(fakeGateway().requests.slice(before)).toEqual([]);
+  });
+
+  it('a fresh answer replaces the cards in the list on screen, the loading view staying away', async () => {
+    await showCatalogue();
+    const list = screen.getByTestId('offers-list');
+    fakeGateway().succeed(OFFERS, { prepaidOffers: [OFFER_LIST[1]] });
+    await act(() => queryClient.invalidateQueries());
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('offer-0-title')).toHaveTextContent('Nata'));
+    expect(screen.queryByTestId('offers-loading')).toBeNull();
+    // the same list, not one built anew, so that its scroll position stays
+    expect(screen.getByTestId('offers-list')).toBe(list);
   });
 
   it('shows every card of offers that share an id, and filters them alike', async () => {
