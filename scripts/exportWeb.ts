@@ -11,6 +11,7 @@ import { precompress } from './precompress';
 import { localBin, runOrThrow } from './run';
 import { writeServiceWorker } from './serviceWorker';
 import { splitSharedChunk } from './sharedChunk';
+import { prepareStartScripts } from './startScripts';
 import { ROOT, devSettings, withSettings, type Settings } from './settings';
 import { writeWebManifest } from './webManifest';
 
@@ -28,6 +29,7 @@ const INPUTS = [
   'scripts/exportWeb.ts',
   'scripts/precompress.ts',
   'scripts/sharedChunk.ts',
+  'scripts/startScripts.ts',
   'scripts/serviceWorker.ts',
   'scripts/webManifest.ts',
   'gateway/webApp.ts',
@@ -60,7 +62,8 @@ export function isWebExportCurrent(settings: Settings, outDir = WEB_DIR): boolea
 
 /**
  * Exports with --clear (the bundler caches inlined settings, which must not outlive a change),
- * splits the chunk that the lazy chunks share, adds the web app manifest and the service worker
+ * splits the chunk that the lazy chunks share, cuts the main bundle into scripts that compile side
+ * by side (`startScripts.ts`), adds the web app manifest and the service worker
  * over the final files, then writes the compressed variants of the text files that the gateway
  * serves (the worker's among them).
  */
@@ -70,6 +73,7 @@ export async function exportWeb(settings: Settings, outDir = WEB_DIR): Promise<v
     env: { ...withSettings(settings), NODE_ENV: 'production' },
   });
   splitSharedChunk(outDir);
+  prepareStartScripts(outDir);
   await writeWebManifest(outDir);
   const worker = await writeServiceWorker(outDir);
   console.log(`The service worker keeps ${worker.count} files, ${worker.size} bytes`);

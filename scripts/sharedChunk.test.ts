@@ -53,6 +53,13 @@ describe('the modules of a chunk', () => {
       lazy: [6],
     },
     { name: 'a start call', line: '__r(0);' },
+    {
+      name: 'a module whose text goes over several lines (a licence comment)',
+      line: mod(10, [3], '/**\n * @license Some library\n */var x=`a\nb`;'),
+      id: 10,
+      deps: [3],
+      lazy: [],
+    },
   ];
   for (const { name, line, id, deps, lazy } of cases) {
     it(`reads ${name}`, () => {

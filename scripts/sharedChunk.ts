@@ -13,9 +13,11 @@ import path from 'node:path';
 import { CHUNK_PIECES_ID } from '../src/platform/chunkLoader.web';
 
 /** Where the bundler writes the scripts of a web export, as the page names them. */
-const SCRIPTS_URL = '/_expo/static/js/web/';
+export const SCRIPTS_URL = '/_expo/static/js/web/';
 const COMMON = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+/** A script tag of the page, as the bundler writes it, and all of them in the order they run. */
+export const scriptTag = (src: string) => `<script src="${src}" defer></script>`;
+export const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 type DependencyMap = number[] | { [index: string]: number | Record<string, string> };
 
@@ -34,10 +36,28 @@ export type BundledModule = {
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
 const LAZY_IMPORT = /\bd\[(\d+)\],d\.paths\)/g;
 
-/** The modules of a chunk's text; lines that define no module (the start calls) are skipped. */
+/**
+ * The statements of a chunk's text: the bundler starts each module definition (`__d(…)`) and each
+ * start call (`__r(…)`) on a line of its own, and a statement goes on over the lines after it
+ * where its text holds line breaks (a licence comment, a multi-line string).
+ */
+export function bundleStatements(text: string): string[] {
+  const statements: string[] = [];
+  for (const line of text.split('\n')) {
+    const starts = line.startsWith('__d(') || line.startsWith('__r(');
+    if (starts || statements.length === 0) statements.push(line);
+    else statements[statements.length - 1] += `\n${line}`;
+  }
+  // the line breaks after a statement separate it from the next one
+  return statements
+    .map((statement) => statement.replace(/\n+$/, ''))
+    .filter((statement) => statement !== '');
+}
+
+/** The modules of a chunk's text; statements that define no module (the start calls) are skipped. */
 export function parseModules(text: string): BundledModule[] {
   const modules: BundledModule[] = [];
-  for (const line of text.split('\n')) {
+  for (const line of bundleStatements(text)) {
     const end = line.startsWith('__d(') ? MODULE_END.exec(line) : null;
     if (!end) continue;
     const map = JSON.parse(end[2]) as DependencyMap;
@@ -86,8 +106,8 @@ export type SplitResult = {
   needs: Record<string, string[]>;
 };
 
-const chunkName = (chunkPath: string) => path.basename(chunkPath).replace(/-[0-9a-f]+\.js$/, '');
-const hashedPath = (name: string, text: string) =>
+export const chunkName = (chunkPath: string) => path.basename(chunkPath).replace(/-[0-9a-f]+\.js$/, '');
+export const hashedPath = (name: string, text: string) =>
   `${SCRIPTS_URL}${name}-${createHash('md5').update(text).digest('hex')}.js`;
 
 /**
@@ -175,9 +195,8 @@ export function splitShared({ entry, common, chunks, early }: SplitInput): Split
   for (const [id, piecePath] of lazyPaths) loadWith(piecePath, closure([id]));
   let rewritten = entry;
   if (lazyPaths.size > 0) {
-    const lines = entry.text.split('\n');
     const byLine = new Map(entryModules.map((module) => [module.line, module]));
-    const text = lines
+    const text = bundleStatements(entry.text)
       .map((line) => {
         const module = byLine.get(line);
         const added = module
@@ -189,7 +208,7 @@ export function splitShared({ entry, common, chunks, early }: SplitInput): Split
           : {};
         return module && Object.keys(added).length > 0 ? withPaths(module, added) : line;
       })
-      .join('\n');
+      .join('\n') + '\n';
     rewritten = { path: hashedPath(chunkName(entry.path), text), text };
   }
   return { pieces, entry: rewritten, startPieces, needs };
@@ -198,7 +217,7 @@ export function splitShared({ entry, common, chunks, early }: SplitInput): Split
 /** The early chunks of this app: what a start before signing in loads. */
 export const EARLY_CHUNKS = ['TermsNavigator', 'authScreens'] as const;
 
-const fileOf = (webDir: string, urlPath: string) => path.join(webDir, ...urlPath.split('/'));
+export const fileOf = (webDir: string, urlPath: string) => path.join(webDir, ...urlPath.split('/'));
 
 /**
  * Splits the shared chunk of the export in `webDir` in place: writes the pieces (and the entry
@@ -236,12 +255,11 @@ export function splitSharedChunk(webDir: string, early: readonly string[] = EARL
     }
   }
 
-  const tag = (src: string) => `<script src="${src}" defer></script>`;
   // the map is data, not script: the page's policy allows no inline script to run
   const map = `<script type="application/json" id="${CHUNK_PIECES_ID}">${JSON.stringify(result.needs)}</script>`;
   const page = html
-    .replace(tag(commonPath), result.startPieces.map(tag).join(''))
-    .replace(tag(entryPath), map + tag(result.entry.path));
+    .replace(scriptTag(commonPath), result.startPieces.map(scriptTag).join(''))
+    .replace(scriptTag(entryPath), map + scriptTag(result.entry.path));
   writeFileSync(indexFile, page);
   const sizes = result.pieces.map((piece) => `${chunkName(piece.path)} ${piece.text.length}`);
   console.log(`Split the shared chunk into pieces (bytes): ${sizes.join(', ')}`);

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import vm from 'node:vm';
+
+import { HASHED_NAME } from '../gateway/webApp';
+import { COMPILE_HINT, prepareStartScripts, splitEntry } from './startScripts';
+
+const WEB = '/_expo/static/js/web/';
+const mod = (id: number, deps: number[], body: string) =>
+  `__d(function(g,r,i,a,m,e,d){"use strict";${body}},${id},${JSON.stringify(deps)});`;
+
+/**
+ * A main bundle in small: module 1 needs 2 and 3, each module records that it ran; module 3's
+ * text goes over several lines (a licence comment and a multi-line string), as the bundler
+ * writes some libraries.
+ */
+const ENTRY = [
+  mod(1, [2, 3], 'g.ran.push("one:"+r(d[0]).v+r(d[1]).v);'),
+  mod(2, [], 'g.ran.push("two");e.v=2;'),
+  mod(3, [], '/**\n * @license Some library\n */g.ran.push("three");e.v=`3\n`.trim();'),
+  mod(4, [], 'g.ran.push("four, never required");'),
+  '__r(1);',
+].join('\n');
+
+/** Runs scripts in order in one context with a bundler-like `__d`/`__r`; what ran, in order. */
+function run(scripts: string[]): string[] {
+  const context = vm.createContext({ ran: [] as string[] });
+  vm.runInContext(
+    `var defined = {}, done = {};
+     function __d(factory, id, deps) { defined[id] = { factory, deps }; }
+     function __r(id) {
+       if (done[id]) return done[id].exports;
+       const module = (done[id] = { exports: {} });
+       const { factory, deps } = defined[id];
+       factory(globalThis, __r, null, null, module, module.exports, deps);
+       return module.exports;
+     }`,
+    context,
+  );
+  for (const script of scripts) vm.runInContext(script, context);
+  return context.ran as string[];
+}
+
+describe('cutting the main bundle', () => {
+  it('gives scripts that, run in order, do what the bundle did', () => {
+    const expected = run([ENTRY]);
+    assert.deepEqual(expected, ['two', 'three', 'one:23']);
+    for (const parts of [1, 2, 3, 4, 9]) {
+      const scripts = splitEntry(ENTRY, parts);
+      assert.ok(scripts.length >= Math.min(parts, 2) && scripts.length <= parts, `${parts} parts`);
+      assert.deepEqual(run(scripts), expected, `${parts} parts`);
+      for (const script of scripts) assert.ok(script.startsWith(`${COMPILE_HINT}\n`));
+      // the start call comes last, once every module is defined
+      assert.ok(scripts.slice(0, -1).every((script) => !script.includes('__r(1)')));
+    }
+  });
+
+  it('keeps a module of several lines whole', () => {
+    const scripts = splitEntry(ENTRY, 4);
+    assert.ok(scripts.some((script) => script.includes('@license Some library\n */g.ran')));
+  });
+
+  it('cuts into scripts of about equal size', () => {
+    const modules = Array.from({ length: 40 }, (_, id) => mod(id, [], 'x'.repeat(100 + id * 10)));
+    const sizes = splitEntry([...modules, '__r(0);'].join('\n'), 4).map((s) => s.length);
+    const largest = Math.max(...modules.map((line) => line.length));
+    const share = sizes.reduce((sum, size) => sum + size, 0) / 4;
+    for (const size of sizes) assert.ok(Math.abs(size - share) <= largest + 40, `${sizes}`);
+  });
+
+  it('refuses a statement it does not know rather than cut through it', () => {
+    assert.throws(() => splitEntry(`var stray=1;\n${ENTRY}`, 2), /no module: var stray=1;/);
+    // a module definition whose end is not where the bundler puts it
+    assert.throws(() => splitEntry(`__d(function(){},1,[]\n${ENTRY}`, 2), /no module: __d\(/);
+  });
+});
+
+describe('preparing the start scripts of an export', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'nivaro-start-scripts-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const file = (urlPath: string) => path.join(dir, urlPath);
+  const hash = (n: number) => String(n).repeat(32);
+  const RUNTIME = `${WEB}__expo-metro-runtime-${hash(1)}.js`;
+  const START_PIECE = `${WEB}__start-${hash(2)}.js`;
+  const ENTRY_PATH = `${WEB}index-${hash(3)}.js`;
+  const AREA = `${WEB}areaNavigators-${hash(4)}.js`;
+  const AREA_PIECE = `${WEB}__shared-${hash(5)}.js`;
+  const TERMS = `${WEB}TermsNavigator-${hash(6)}.js`;
+  const BILLING = `${WEB}BillingNavigator-${hash(7)}.js`;
+  const BILLING_PIECE = `${WEB}__shared-Billing-${hash(8)}.js`;
+  const tag = (src: string) => `<script src="${src}" defer></script>`;
+  const map = {
+    [AREA]: [AREA_PIECE],
+    [BILLING]: [BILLING_PIECE],
+  };
+  const page =
+    `<html><body><div id="root"></div>${tag(RUNTIME)}${tag(START_PIECE)}` +
+    `<script type="application/json" id="chunk-pieces">${JSON.stringify(map)}</script>` +
+    `${tag(ENTRY_PATH)}\n</body></html>`;
+  const chunkText = (name: string) => `${mod(900, [], `g.ran.push("${name}");`)}\n`;
+
+  mkdirSync(file(WEB), { recursive: true });
+  writeFileSync(file('/index.html'), page);
+  writeFileSync(file(ENTRY_PATH), ENTRY);
+  writeFileSync(file(`${ENTRY_PATH}.br`), 'old compressed');
+  for (const script of [RUNTIME, START_PIECE, AREA, AREA_PIECE, TERMS, BILLING, BILLING_PIECE]) {
+    writeFileSync(file(script), chunkText(script));
+  }
+  const result = prepareStartScripts(dir, { parts: 2 });
+  const html = readFileSync(file('/index.html'), 'utf8');
+
+  it('loads the parts in place of the main bundle, under names the gateway keeps for a year', () => {
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    assert.deepEqual(scripts, [RUNTIME, START_PIECE, ...result.parts]);
+    assert.equal(result.parts.length, 2);
+    for (const part of result.parts) assert.match(part, HASHED_NAME);
+    assert.ok(html.includes('id="chunk-pieces"'));
+    assert.equal(existsSync(file(ENTRY_PATH)), false);
+    assert.equal(existsSync(file(`${ENTRY_PATH}.br`)), false);
+    assert.deepEqual(run(result.parts.map((part) => readFileSync(file(part), 'utf8'))), [
+      'two',
+      'three',
+      'one:23',
+    ]);
+  });
+
+  it('gives the hint to what a start loads, and to nothing else', () => {
+    const hinted = (script: string) => readFileSync(file(script), 'utf8').startsWith(COMPILE_HINT);
+    for (const script of [RUNTIME, START_PIECE, AREA, AREA_PIECE, TERMS]) {
+      assert.ok(hinted(script), script);
+    }
+    for (const script of [BILLING, BILLING_PIECE]) {
+      assert.equal(readFileSync(file(script), 'utf8'), chunkText(script), script);
+    }
+    assert.deepEqual(result.hinted.sort(), [RUNTIME, START_PIECE, AREA, AREA_PIECE, TERMS].sort());
+  });
+});
