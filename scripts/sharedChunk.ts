@@ -106,7 +106,8 @@ export type SplitResult = {
   needs: Record<string, string[]>;
 };
 
-export const chunkName = (chunkPath: string) => path.basename(chunkPath).replace(/-[0-9a-f]+\.js$/, '');
+export const chunkName = (chunkPath: string) =>
+  path.basename(chunkPath).replace(/-[0-9a-f]+\.js$/, '');
 export const hashedPath = (name: string, text: string) =>
   `${SCRIPTS_URL}${name}-${createHash('md5').update(text).digest('hex')}.js`;
 
@@ -196,19 +197,20 @@ export function splitShared({ entry, common, chunks, early }: SplitInput): Split
   let rewritten = entry;
   if (lazyPaths.size > 0) {
     const byLine = new Map(entryModules.map((module) => [module.line, module]));
-    const text = bundleStatements(entry.text)
-      .map((line) => {
-        const module = byLine.get(line);
-        const added = module
-          ? Object.fromEntries(
-              [...module.lazyDeps]
-                .filter((dep) => lazyPaths.has(dep) && !module.paths[dep])
-                .map((dep) => [String(dep), lazyPaths.get(dep)!]),
-            )
-          : {};
-        return module && Object.keys(added).length > 0 ? withPaths(module, added) : line;
-      })
-      .join('\n') + '\n';
+    const text =
+      bundleStatements(entry.text)
+        .map((line) => {
+          const module = byLine.get(line);
+          const added = module
+            ? Object.fromEntries(
+                [...module.lazyDeps]
+                  .filter((dep) => lazyPaths.has(dep) && !module.paths[dep])
+                  .map((dep) => [String(dep), lazyPaths.get(dep)!]),
+              )
+            : {};
+          return module && Object.keys(added).length > 0 ? withPaths(module, added) : line;
+        })
+        .join('\n') + '\n';
     rewritten = { path: hashedPath(chunkName(entry.path), text), text };
   }
   return { pieces, entry: rewritten, startPieces, needs };

@@ -103,8 +103,11 @@ export function prepareStartScripts(
   const chunks = readdirSync(fileOf(webDir, SCRIPTS_URL))
     .filter((name) => name.endsWith('.js') && startChunks.includes(chunkName(name)))
     .map((name) => `${SCRIPTS_URL}${name}`);
-  const hinted = [...new Set([...pageScripts, ...chunks, ...chunks.flatMap((chunk) => pieces[chunk] ?? [])])];
-  for (const urlPath of hinted) writeFileSync(fileOf(webDir, urlPath), withCompileHint(read(urlPath)));
+  const hinted = [
+    ...new Set([...pageScripts, ...chunks, ...chunks.flatMap((chunk) => pieces[chunk] ?? [])]),
+  ];
+  for (const urlPath of hinted)
+    writeFileSync(fileOf(webDir, urlPath), withCompileHint(read(urlPath)));
   const sizes = entryParts.map((part) => part.text.length).join(', ');
   console.log(`Cut the main bundle into ${entryParts.length} scripts (bytes): ${sizes}`);
   return { parts: entryParts.map((part) => part.path), hinted };
