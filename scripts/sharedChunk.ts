@@ -10,7 +10,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CHUNK_PIECES_ID } from '../src/platform/chunkLoader.web';
+import {
+  CHUNK_PIECES_ID,
+  readChunkPieces,
+  type ChunkPieces,
+} from '../src/platform/chunkLoader.web';
 
 /** Where the bundler writes the scripts of a web export, as the page names them. */
 export const SCRIPTS_URL = '/_expo/static/js/web/';
@@ -18,6 +22,17 @@ const COMMON = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"
 /** A script tag of the page, as the bundler writes it, and all of them in the order they run. */
 export const scriptTag = (src: string) => `<script src="${src}" defer></script>`;
 export const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+// the map is data, not script: the page's policy allows no inline script to run
+const piecesMapTag = (needs: ChunkPieces) =>
+  `<script type="application/json" id="${CHUNK_PIECES_ID}">${JSON.stringify(needs)}</script>`;
+const PIECES_MAP = new RegExp(
+  `<script type="application/json" id="${CHUNK_PIECES_ID}">(.*?)</script>`,
+);
+
+/** The pieces each chunk needs, as the page names them (none when it names no map). */
+export const pagePieces = (html: string): ChunkPieces =>
+  readChunkPieces(PIECES_MAP.exec(html)?.[1]);
 
 type DependencyMap = number[] | { [index: string]: number | Record<string, string> };
 
@@ -197,20 +212,18 @@ export function splitShared({ entry, common, chunks, early }: SplitInput): Split
   let rewritten = entry;
   if (lazyPaths.size > 0) {
     const byLine = new Map(entryModules.map((module) => [module.line, module]));
-    const text =
-      bundleStatements(entry.text)
-        .map((line) => {
-          const module = byLine.get(line);
-          const added = module
-            ? Object.fromEntries(
-                [...module.lazyDeps]
-                  .filter((dep) => lazyPaths.has(dep) && !module.paths[dep])
-                  .map((dep) => [String(dep), lazyPaths.get(dep)!]),
-              )
-            : {};
-          return module && Object.keys(added).length > 0 ? withPaths(module, added) : line;
-        })
-        .join('\n') + '\n';
+    const statements = bundleStatements(entry.text).map((line) => {
+      const module = byLine.get(line);
+      const added = module
+        ? Object.fromEntries(
+            [...module.lazyDeps]
+              .filter((dep) => lazyPaths.has(dep) && !module.paths[dep])
+              .map((dep) => [String(dep), lazyPaths.get(dep)!]),
+          )
+        : {};
+      return module && Object.keys(added).length > 0 ? withPaths(module, added) : line;
+    });
+    const text = `${statements.join('\n')}\n`;
     rewritten = { path: hashedPath(chunkName(entry.path), text), text };
   }
   return { pieces, entry: rewritten, startPieces, needs };
@@ -257,8 +270,7 @@ export function splitSharedChunk(webDir: string, early: readonly string[] = EARL
     }
   }
 
-  // the map is data, not script: the page's policy allows no inline script to run
-  const map = `<script type="application/json" id="${CHUNK_PIECES_ID}">${JSON.stringify(result.needs)}</script>`;
+  const map = piecesMapTag(result.needs);
   const page = html
     .replace(scriptTag(commonPath), result.startPieces.map(scriptTag).join(''))
     .replace(scriptTag(entryPath), map + scriptTag(result.entry.path));

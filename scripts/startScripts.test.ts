@@ -105,7 +105,6 @@ describe('preparing the start scripts of an export', () => {
   mkdirSync(file(WEB), { recursive: true });
   writeFileSync(file('/index.html'), page);
   writeFileSync(file(ENTRY_PATH), ENTRY);
-  writeFileSync(file(`${ENTRY_PATH}.br`), 'old compressed');
   for (const script of [RUNTIME, START_PIECE, AREA, AREA_PIECE, TERMS, BILLING, BILLING_PIECE]) {
     writeFileSync(file(script), chunkText(script));
   }
@@ -119,7 +118,6 @@ describe('preparing the start scripts of an export', () => {
     for (const part of result.parts) assert.match(part, HASHED_NAME);
     assert.ok(html.includes('id="chunk-pieces"'));
     assert.equal(existsSync(file(ENTRY_PATH)), false);
-    assert.equal(existsSync(file(`${ENTRY_PATH}.br`)), false);
     assert.deepEqual(run(result.parts.map((part) => readFileSync(file(part), 'utf8'))), [
       'two',
       'three',

@@ -11,9 +11,8 @@
  * opens, and the pieces of the shared chunk they need, carry the hint too; the other lazy chunks
  * keep lazy compiling, as most of their code runs only when the user goes there.
  */
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-import { CHUNK_PIECES_ID, readChunkPieces } from '../src/platform/chunkLoader.web';
 import {
   EARLY_CHUNKS,
   SCRIPTS_URL,
@@ -22,6 +21,7 @@ import {
   chunkName,
   fileOf,
   hashedPath,
+  pagePieces,
   parseModules,
   scriptTag,
 } from './sharedChunk';
@@ -32,7 +32,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export const ENTRY_PARTS = 4;
 
 /** The chunks of the areas a start opens: the first start's, the sign-in's, the signed-in one's. */
-export const START_CHUNKS = [...EARLY_CHUNKS, 'areaNavigators'] as const;
+export const START_CHUNKS: readonly string[] = [...EARLY_CHUNKS, 'areaNavigators'];
 
 export const withCompileHint = (text: string) =>
   text.startsWith(COMPILE_HINT) ? text : `${COMPILE_HINT}\n${text}`;
@@ -65,10 +65,6 @@ export function splitEntry(text: string, parts: number): string[] {
   return groups.map((group) => withCompileHint(`${group.join('\n')}\n`));
 }
 
-const PIECES_MAP = new RegExp(
-  `<script type="application/json" id="${CHUNK_PIECES_ID}">(.*?)</script>`,
-);
-
 /**
  * Prepares the export in `webDir` in place: the main bundle (the page's last script) becomes its
  * parts under names of their own content's hash, the page loads them in its place, and the page's
@@ -77,7 +73,7 @@ const PIECES_MAP = new RegExp(
  */
 export function prepareStartScripts(
   webDir: string,
-  { parts = ENTRY_PARTS, startChunks = START_CHUNKS as readonly string[] } = {},
+  { parts = ENTRY_PARTS, startChunks = START_CHUNKS } = {},
 ) {
   const indexFile = fileOf(webDir, '/index.html');
   const html = readFileSync(indexFile, 'utf8');
@@ -91,15 +87,14 @@ export function prepareStartScripts(
     text,
   }));
   for (const part of entryParts) writeFileSync(fileOf(webDir, part.path), part.text);
-  for (const suffix of ['', '.br', '.gz']) {
-    if (existsSync(fileOf(webDir, entryPath + suffix))) rmSync(fileOf(webDir, entryPath + suffix));
-  }
+  // the step runs before the compression, so the bundle has no compressed variants yet
+  rmSync(fileOf(webDir, entryPath));
   writeFileSync(
     indexFile,
     html.replace(scriptTag(entryPath), entryParts.map((part) => scriptTag(part.path)).join('')),
   );
 
-  const pieces = readChunkPieces(PIECES_MAP.exec(html)?.[1]);
+  const pieces = pagePieces(html);
   const chunks = readdirSync(fileOf(webDir, SCRIPTS_URL))
     .filter((name) => name.endsWith('.js') && startChunks.includes(chunkName(name)))
     .map((name) => `${SCRIPTS_URL}${name}`);
