@@ -145,6 +145,16 @@ export async function signIn(
   await page.locator(ready).waitFor({ timeout: RUN_TIMEOUT_MS });
 }
 
+/**
+ * Signs the subscriber in and stays until the dashboard's requests have settled, so that the app
+ * has written what it keeps for the next start (the record of the figures, written a moment after
+ * the last answer): the profile of a returning user.
+ */
+export async function signInReturning(page: Page, origin: string): Promise<void> {
+  await signIn(page, origin);
+  await page.waitForLoadState('networkidle');
+}
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

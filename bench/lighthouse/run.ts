@@ -20,8 +20,9 @@
  *   npx tsx bench/lighthouse/run.ts [--pairs 3] [--modes mobile,devtools,desktop] [--rebuild]
  *
  * Chromium is Debian's (or NIVARO_CHROMIUM); nothing is downloaded. Each audit gets a browser
- * profile of its own, prepared through Playwright (terms accepted, or signed in), with the
- * cache emptied before Lighthouse opens it. Results go to bench/results/lighthouse.json.
+ * profile of its own, prepared through Playwright (terms accepted, or signed in as a returning
+ * user whose figures the app has kept), with the cache emptied before Lighthouse opens it.
+ * Results go to bench/results/lighthouse.json.
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,7 +45,7 @@ import {
   median,
   option,
   serve,
-  signIn,
+  signInReturning,
 } from '../shared';
 
 type PageName = 'first start' | 'sign-in' | 'dashboard' | 'baseline';
@@ -209,7 +210,7 @@ async function main(): Promise<void> {
     const pages: [PageName, string, ((page: Page) => Promise<void>) | undefined][] = [
       ['first start', app.origin, undefined],
       ['sign-in', app.origin, (page) => acceptFirstStart(page, app.origin)],
-      ['dashboard', app.origin, (page) => signIn(page, app.origin)],
+      ['dashboard', app.origin, (page) => signInReturning(page, app.origin)],
     ];
     const base: (typeof pages)[number] = ['baseline', baseline.origin, undefined];
     const results = {} as Record<Mode, Record<PageName, Summary>>;

@@ -39,7 +39,7 @@ import {
   median,
   option,
   serve,
-  signIn,
+  signInReturning,
 } from '../shared';
 
 const RESULTS_FILE = path.join(RESULTS_DIR, 'startup.json');
@@ -245,11 +245,9 @@ async function main(): Promise<void> {
     const contexts = {} as Record<Side, BrowserContext>;
     for (const side of SIDES) contexts[side] = await browser.newContext(CONTEXT);
     // The signed-in side signs in once; its figures are then kept in the context's storage and
-    // every opening after it draws them before the gateway's answer. The page stays until the
-    // dashboard's requests have settled, so that the figures' record has been written.
+    // every opening after it draws them before the gateway's answer.
     const signInPage = await contexts.signedIn.newPage();
-    await signIn(signInPage, app.origin);
-    await signInPage.waitForLoadState('networkidle');
+    await signInReturning(signInPage, app.origin);
     await signInPage.close();
     for (const side of SIDES) await markWhenShown(contexts[side], probesOf(side));
     const origins: Record<Side, string> = {
