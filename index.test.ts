@@ -28,14 +28,14 @@ jest.mock('@/app/registerApp', () => ({
 }));
 
 describe('index', () => {
-  it('replaces the global request function before any other app module loads', () => {
+  it('replaces the global request function first, then asks for the texts before the app loads', () => {
     if (!globalThis.fetch) globalThis.fetch = (() => undefined) as unknown as typeof fetch;
     jest.requireActual('./index');
     expect(mockOrder).toEqual([
       'transport',
+      'translations asked for',
       'App loaded, fetch is the transport: true',
       'startUp',
-      'translations asked for',
       'the rest of the first screen asked for',
       'register function',
     ]);

@@ -11,6 +11,7 @@ import { precompress } from './precompress';
 import { localBin, runOrThrow } from './run';
 import { writeServiceWorker } from './serviceWorker';
 import { splitSharedChunk } from './sharedChunk';
+import { writeStartPreloads } from './startPreloads';
 import { prepareStartScripts } from './startScripts';
 import { ROOT, devSettings, withSettings, type Settings } from './settings';
 import { writeWebManifest } from './webManifest';
@@ -25,11 +26,13 @@ const INPUTS = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
   'scripts/exportWeb.ts',
   'scripts/precompress.ts',
   'scripts/sharedChunk.ts',
   'scripts/startScripts.ts',
+  'scripts/startPreloads.ts',
   'scripts/serviceWorker.ts',
   'scripts/webManifest.ts',
   'gateway/webApp.ts',
@@ -63,7 +66,8 @@ export function isWebExportCurrent(settings: Settings, outDir = WEB_DIR): boolea
 /**
  * Exports with --clear (the bundler caches inlined settings, which must not outlive a change),
  * splits the chunk that the lazy chunks share, cuts the main bundle into scripts that compile side
- * by side (`startScripts.ts`), adds the web app manifest and the service worker
+ * by side (`startScripts.ts`), puts first the script that asks for the chunk of the area the
+ * start opens (`startPreloads.ts`), adds the web app manifest and the service worker
  * over the final files, then writes the compressed variants of the text files that the gateway
  * serves (the worker's among them).
  */
@@ -74,6 +78,7 @@ export async function exportWeb(settings: Settings, outDir = WEB_DIR): Promise<v
   });
   splitSharedChunk(outDir);
   prepareStartScripts(outDir);
+  writeStartPreloads(outDir);
   await writeWebManifest(outDir);
   const worker = await writeServiceWorker(outDir);
   console.log(`The service worker keeps ${worker.count} files, ${worker.size} bytes`);

@@ -17,11 +17,14 @@ const mod = (id: number, deps: number[], body: string) =>
  * text goes over several lines (a licence comment and a multi-line string), as the bundler
  * writes some libraries.
  */
-const ENTRY = [
-  mod(1, [2, 3], 'g.ran.push("one:"+r(d[0]).v+r(d[1]).v);'),
+const MODULES_BESIDE = [
   mod(2, [], 'g.ran.push("two");e.v=2;'),
   mod(3, [], '/**\n * @license Some library\n */g.ran.push("three");e.v=`3\n`.trim();'),
   mod(4, [], 'g.ran.push("four, never required");'),
+];
+const ENTRY = [
+  mod(1, [2, 3], 'g.ran.push("one:"+r(d[0]).v+r(d[1]).v);'),
+  ...MODULES_BESIDE,
   '__r(1);',
 ].join('\n');
 
@@ -55,6 +58,37 @@ describe('cutting the main bundle', () => {
       for (const script of scripts) assert.ok(script.startsWith(`${COMPILE_HINT}\n`));
       // the start call comes last, once every module is defined
       assert.ok(scripts.slice(0, -1).every((script) => !script.includes('__r(1)')));
+    }
+  });
+
+  it('runs the modules run before the main one from a first script of their own', () => {
+    // module 5 (run first) needs 6 and, lazily, 7; module 1 (the main one) needs 2, 3 and 5
+    const bundle = [
+      mod(1, [2, 3, 5], 'g.ran.push("one:"+r(d[0]).v+r(d[1]).v+r(d[2]).v);'),
+      ...MODULES_BESIDE,
+      mod(
+        5,
+        [6, 7],
+        'g.ran.push("five");e.v=5+r(d[0]).v;e.later=function(){return r(d[1],d.paths)};',
+      ),
+      mod(6, [], 'g.ran.push("six");e.v=6;'),
+      mod(7, [], 'g.ran.push("seven, lazy");'),
+      '__r(5);',
+      '__r(1);',
+    ].join('\n');
+    const expected = run([bundle]);
+    assert.deepEqual(expected, ['five', 'six', 'two', 'three', 'one:2311']);
+    for (const parts of [1, 2, 3]) {
+      const [first, ...rest] = splitEntry(bundle, parts);
+      assert.equal(rest.length, parts, `${parts} parts`);
+      // the first script alone runs module 5, with all it needs and nothing else
+      assert.deepEqual(run([first]), ['five', 'six']);
+      assert.deepEqual([...first.matchAll(/\},(\d+),/g)].map((match) => match[1]).sort(), [
+        '5',
+        '6',
+      ]);
+      assert.deepEqual(run([first, ...rest]), expected, `${parts} parts`);
+      assert.ok(rest.at(-1)!.endsWith('__r(1);\n'));
     }
   });
 

@@ -6,8 +6,11 @@
  * (Chromium's explicit compile hint; other browsers read a comment) is compiled whole on a
  * background thread while it streams in. One thread compiles one script, so the main bundle is
  * cut at module boundaries into a few scripts of about equal size, which the page loads in order
- * (`defer`) and the browser compiles side by side; the bundler's start calls stay at the end of
- * the last one, so no module runs before all are defined. The chunks of the areas that a start
+ * (`defer`) and the browser compiles side by side; the main module's start call stays at the end
+ * of the last one, so it runs once all are defined. The modules the bundle runs before its main
+ * module (the transport and the texts' request among them) come first, in a small script of their
+ * own with all they import, and run as soon as it has arrived: the texts' request leaves while
+ * the rest of the bundle is still on its way. The chunks of the areas that a start
  * opens, and the pieces of the shared chunk they need, carry the hint too; the other lazy chunks
  * keep lazy compiling, as most of their code runs only when the user goes there.
  */
@@ -24,12 +27,17 @@ import {
   pagePieces,
   parseModules,
   scriptTag,
+  type BundledModule,
 } from './sharedChunk';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** How many scripts the main bundle is cut into: about the background threads of a phone. */
-export const ENTRY_PARTS = 4;
+/**
+ * How many scripts the main bundle's other modules are cut into: with the first script, about
+ * the background threads of a phone, and with the page's other scripts, the six connections a
+ * browser opens to one server.
+ */
+export const ENTRY_PARTS = 3;
 
 /** The chunks of the areas a start opens: the first start's, the sign-in's, the signed-in one's. */
 export const START_CHUNKS: readonly string[] = [...EARLY_CHUNKS, 'areaNavigators'];
@@ -37,21 +45,21 @@ export const START_CHUNKS: readonly string[] = [...EARLY_CHUNKS, 'areaNavigators
 export const withCompileHint = (text: string) =>
   text.startsWith(COMPILE_HINT) ? text : `${COMPILE_HINT}\n${text}`;
 
-/**
- * Cuts the text of the main bundle into at most `parts` scripts, each with the compile hint: the
- * module definitions in their order, a new script begun once the ones before hold their share of
- * the bytes, and the start calls at the end of the last. Throws on a statement that is neither a
- * module definition the bundler writes nor a start call, rather than cut through it.
- */
-export function splitEntry(text: string, parts: number): string[] {
-  const statements = bundleStatements(text);
-  const modules = new Set(parseModules(text).map((module) => module.line));
-  const definitions = statements.filter((statement) => modules.has(statement));
-  const calls = statements.filter((statement) => !modules.has(statement));
-  const unknown = calls.find((statement) => !statement.startsWith('__r('));
-  if (unknown !== undefined) {
-    throw new Error(`The main bundle holds a statement that is no module: ${unknown.slice(0, 80)}`);
+/** The ids of `roots` and of every module they import (not with `import()`), in turn. */
+function importedBy(roots: number[], modules: Map<number, BundledModule>): Set<number> {
+  const seen = new Set<number>();
+  const todo = [...roots];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    const module = modules.get(id);
+    if (seen.has(id) || !module) continue;
+    seen.add(id);
+    todo.push(...module.deps.filter((dep) => !module.lazyDeps.has(dep)));
   }
+  return seen;
+}
+
+/** Cuts module definitions into at most `parts` groups of about equal size, in their order. */
+function cutEvenly(definitions: string[], parts: number): string[][] {
   const count = Math.max(1, Math.min(parts, definitions.length));
   const total = definitions.reduce((sum, statement) => sum + statement.length, 0);
   const groups: string[][] = [[]];
@@ -61,7 +69,44 @@ export function splitEntry(text: string, parts: number): string[] {
     groups[groups.length - 1].push(statement);
     done += statement.length;
   }
-  groups[groups.length - 1].push(...calls);
+  return groups;
+}
+
+const START_CALL = /^__r\((\d+)\);?$/;
+
+/**
+ * Cuts the text of the main bundle into scripts, each with the compile hint. The modules the
+ * bundle runs before its main module (the bundler's start calls but the last) come first, in a
+ * script of their own with everything they import and with those calls at its end: it runs as
+ * soon as it has arrived. The other module definitions follow in at most `parts` scripts, a new
+ * one begun once the ones before hold their share of the bytes, and the main module's start call
+ * at the end of the last. Throws on a statement that is neither a module definition the bundler
+ * writes nor a start call, rather than cut through it.
+ */
+export function splitEntry(text: string, parts: number): string[] {
+  const statements = bundleStatements(text);
+  const parsed = parseModules(text);
+  const lines = new Set(parsed.map((module) => module.line));
+  const calls = statements.filter((statement) => !lines.has(statement));
+  const unknown = calls.find((statement) => !START_CALL.test(statement));
+  if (unknown !== undefined) {
+    throw new Error(`The main bundle holds a statement that is no module: ${unknown.slice(0, 80)}`);
+  }
+  const before = calls.slice(0, -1);
+  const first = importedBy(
+    before.map((call) => Number(START_CALL.exec(call)![1])),
+    new Map(parsed.map((module) => [module.id, module])),
+  );
+  const firstLines = new Set(parsed.filter((module) => first.has(module.id)).map((m) => m.line));
+  const definitions = statements.filter((statement) => lines.has(statement));
+  const groups = cutEvenly(
+    definitions.filter((statement) => !firstLines.has(statement)),
+    parts,
+  );
+  groups[groups.length - 1].push(...calls.slice(-1));
+  if (before.length > 0) {
+    groups.unshift([...definitions.filter((statement) => firstLines.has(statement)), ...before]);
+  }
   return groups.map((group) => withCompileHint(`${group.join('\n')}\n`));
 }
 

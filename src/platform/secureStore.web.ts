@@ -6,19 +6,21 @@ import { webSeal } from './webSealing.web';
  * Web Crypto made non-extractable and that IndexedDB keeps: script on the page can use the key
  * but never read it, and the stored text holds no readable token or password.
  */
-const STORAGE_KEY = 'nivaro.credentials';
 const seal = webSeal('credentials');
+
+/** Where the sealed entry is kept: the web export's start script looks at whether it is there. */
+export const CREDENTIALS_KEY = 'nivaro.credentials';
 
 export const secureSlot: SecureSlot = {
   async read() {
-    const sealed = localStorage.getItem(STORAGE_KEY);
+    const sealed = localStorage.getItem(CREDENTIALS_KEY);
     if (sealed === null) return null;
     return parseSecureEntry(await seal.open(sealed));
   },
   async write(entry) {
-    localStorage.setItem(STORAGE_KEY, await seal.seal(serializeSecureEntry(entry)));
+    localStorage.setItem(CREDENTIALS_KEY, await seal.seal(serializeSecureEntry(entry)));
   },
   async clear() {
-    localStorage.removeItem(STORAGE_KEY);
+    localStorage.removeItem(CREDENTIALS_KEY);
   },
 };
