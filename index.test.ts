@@ -17,6 +17,12 @@ jest.mock('@/i18n/earlyTranslations', () => ({
     return Promise.resolve('EN');
   },
 }));
+jest.mock('@/auth/storedStart', () => ({
+  readStoredStartEarly: () => {
+    mockOrder.push('stored state read');
+    return Promise.resolve({});
+  },
+}));
 jest.mock('@/app/navigators/preloadStoredStart', () => ({
   preloadStoredStart: (lang: Promise<string>) => {
     mockOrder.push('the rest of the first screen asked for');
@@ -28,12 +34,13 @@ jest.mock('@/app/registerApp', () => ({
 }));
 
 describe('index', () => {
-  it('replaces the global request function first, then asks for the texts before the app loads', () => {
+  it('replaces the global request function first, then asks for the texts and reads the stored state before the app loads', () => {
     if (!globalThis.fetch) globalThis.fetch = (() => undefined) as unknown as typeof fetch;
     jest.requireActual('./index');
     expect(mockOrder).toEqual([
       'transport',
       'translations asked for',
+      'stored state read',
       'App loaded, fetch is the transport: true',
       'startUp',
       'the rest of the first screen asked for',

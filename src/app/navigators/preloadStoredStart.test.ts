@@ -12,6 +12,8 @@ import {
 } from '@/testing/screenHarness';
 
 import { MainAppArea, TermsArea } from './lazyAreas';
+import { readStoredStartEarly } from '@/auth/storedStart';
+
 import { preloadStoredStart } from './preloadStoredStart';
 
 const VERSION = '/misc/info/getAppVersion';
@@ -47,7 +49,7 @@ describe('preloadStoredStart', () => {
     ['nothing stored but the acceptances fetches nothing', null, 0],
   ])('%s', async (_, record, preloads) => {
     await returningDevice(record ?? undefined);
-    await preloadStoredStart(Promise.resolve('SQ'));
+    await preloadStoredStart(Promise.resolve('SQ'), readStoredStartEarly());
     expect(mainArea).toHaveBeenCalledTimes(preloads);
     expect(fakeSealedStore.callsOf('read')).toEqual(preloads ? [['figures:355691234567']] : []);
     expect(termsArea).not.toHaveBeenCalled();
@@ -68,7 +70,7 @@ describe('preloadStoredStart', () => {
     ],
   ] as const)('%s', async (_, stored, lang, asked) => {
     await AsyncStorage.multiSet(stored.map(([key, value]) => [key, value]));
-    await preloadStoredStart(Promise.resolve(lang));
+    await preloadStoredStart(Promise.resolve(lang), readStoredStartEarly());
     expect(termsArea).toHaveBeenCalledTimes(1);
     expect(mainArea).not.toHaveBeenCalled();
     await new Promise((resolve) => setImmediate(resolve));
@@ -78,14 +80,14 @@ describe('preloadStoredStart', () => {
   it('terms that are not yet accepted come first, even beside a stored sign-in', async () => {
     seedSecureSlot({ account: signedIn.username, secret: JSON.stringify(signedIn) });
     await AsyncStorage.setItem('firstRun', 'true');
-    await preloadStoredStart(Promise.resolve('SQ'));
+    await preloadStoredStart(Promise.resolve('SQ'), readStoredStartEarly());
     expect(termsArea).toHaveBeenCalledTimes(1);
     expect(mainArea).not.toHaveBeenCalled();
   });
 
   it('asks for the version check on every start, before the stored state is read', async () => {
     await returningDevice(signedIn);
-    const started = preloadStoredStart(new Promise(() => undefined));
+    const started = preloadStoredStart(new Promise(() => undefined), readStoredStartEarly());
     expect(queryClient.getQueryState(['version'])?.fetchStatus).toBe('fetching');
     void started;
     await new Promise((resolve) => setImmediate(resolve));
@@ -95,14 +97,14 @@ describe('preloadStoredStart', () => {
   it('fetches nothing for a record an earlier installation left (the first start wipes it)', async () => {
     await returningDevice(signedIn);
     await AsyncStorage.removeItem('firstRun');
-    await preloadStoredStart(Promise.resolve('SQ'));
+    await preloadStoredStart(Promise.resolve('SQ'), readStoredStartEarly());
     expect(mainArea).not.toHaveBeenCalled();
   });
 
   it('fetches no area when the store cannot be read', async () => {
     await returningDevice(signedIn);
     failSecureSlot(new Error('locked'));
-    await preloadStoredStart(Promise.resolve('SQ'));
+    await preloadStoredStart(Promise.resolve('SQ'), readStoredStartEarly());
     expect(mainArea).not.toHaveBeenCalled();
   });
 });

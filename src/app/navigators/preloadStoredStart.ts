@@ -5,7 +5,7 @@ import { prefetchForOpening } from '@/api/queries/useQueryOnFocus';
 import { queryClient } from '@/api/queryClient';
 import { userFromRecord } from '@/auth/credentialRecord';
 import { keptAccountOf } from '@/auth/keptAccount';
-import { readStoredStartEarly } from '@/auth/storedStart';
+import type { StoredStart } from '@/auth/storedStart';
 import type { LanguageCode } from '@/i18n/I18nContext';
 
 import { MainAppArea, TermsArea } from './lazyAreas';
@@ -19,9 +19,12 @@ import { MainAppArea, TermsArea } from './lazyAreas';
  * figures (opened while the texts load, not after them). The views take these
  * answers over instead of asking again. A first start never loads the shell.
  */
-export function preloadStoredStart(lang: Promise<LanguageCode>): Promise<void> {
+export function preloadStoredStart(
+  lang: Promise<LanguageCode>,
+  stored: Promise<StoredStart>,
+): Promise<void> {
   prefetchForOpening(queryClient, [appVersionResource]);
-  return readStoredStartEarly().then(({ record, acceptedTermsVersion, acceptedWelcome }) => {
+  return stored.then(({ record, acceptedTermsVersion, acceptedWelcome }) => {
     if (acceptedTermsVersion === null || acceptedWelcome === null) {
       TermsArea.preload();
       if (acceptedTermsVersion === null) {
