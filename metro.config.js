@@ -5,9 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 /**
- * The transport, the texts' request and the read of the stored state: index.ts imports them first, and the bundle runs them
- * first by themselves, so that the web export can run them from its first script, as soon as that
- * has arrived, while the rest of the bundle is still on its way.
+ * The transport, the texts' request and the read of the stored state: index.ts imports them
+ * first, and the bundle runs them first by themselves, so that the web export can run them from
+ * its first script, as soon as that has arrived, while the rest of the bundle is on its way.
  */
 const START_MODULES = [
   'src/api/installTransport.ts',
