@@ -234,6 +234,12 @@ export const EARLY_CHUNKS = ['TermsNavigator', 'authScreens'] as const;
 
 export const fileOf = (webDir: string, urlPath: string) => path.join(webDir, ...urlPath.split('/'));
 
+/** The addresses of the export's scripts: the page's, the chunks and their pieces. */
+export const scriptPaths = (webDir: string): string[] =>
+  readdirSync(fileOf(webDir, SCRIPTS_URL))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${SCRIPTS_URL}${name}`);
+
 /**
  * Splits the shared chunk of the export in `webDir` in place: writes the pieces (and the entry
  * if it changed), removes the files they replace, and rewrites the page's script tags and map.
@@ -249,11 +255,8 @@ export function splitSharedChunk(webDir: string, early: readonly string[] = EARL
     path: urlPath,
     text: readFileSync(fileOf(webDir, urlPath), 'utf8'),
   });
-  const scriptsDir = fileOf(webDir, SCRIPTS_URL);
   const pageScripts = new Set([...html.matchAll(SCRIPT_TAG)].map((m) => m[1]));
-  const chunks = readdirSync(scriptsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => `${SCRIPTS_URL}${name}`)
+  const chunks = scriptPaths(webDir)
     .filter((urlPath) => !pageScripts.has(urlPath))
     .map(read);
 

@@ -9,26 +9,20 @@
  * The app then loads the chunk as before and finds it fetched. The guess only hints: a start that
  * opens another area (a stored sign-in that has expired) loads that one as it always did.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { AUTH_STORAGE_KEYS } from '../src/auth/authStorageKeys';
 import { CREDENTIALS_KEY } from '../src/platform/secureStore.web';
 import {
-  SCRIPTS_URL,
   SCRIPT_TAG,
   chunkName,
   fileOf,
   hashedPath,
   pagePieces,
+  scriptPaths,
   scriptTag,
 } from './sharedChunk';
-
-/** The chunk of each area a start can open. */
-export const AREA_CHUNKS = {
-  terms: 'TermsNavigator',
-  signIn: 'authScreens',
-  signedIn: 'areaNavigators',
-} as const;
+import { AREA_CHUNKS } from './startScripts';
 
 export type StartArea = keyof typeof AREA_CHUNKS;
 
@@ -72,11 +66,10 @@ export function writeStartPreloads(webDir: string): string {
   const indexFile = fileOf(webDir, '/index.html');
   const html = readFileSync(indexFile, 'utf8');
   const pieces = pagePieces(html);
-  const names = readdirSync(fileOf(webDir, SCRIPTS_URL)).filter((name) => name.endsWith('.js'));
+  const scripts = scriptPaths(webDir);
   const filesOf = (chunk: string) => {
-    const name = names.find((candidate) => chunkName(candidate) === chunk);
-    if (!name) throw new Error(`The export has no chunk ${chunk}`);
-    const chunkPath = `${SCRIPTS_URL}${name}`;
+    const chunkPath = scripts.find((urlPath) => chunkName(urlPath) === chunk);
+    if (!chunkPath) throw new Error(`The export has no chunk ${chunk}`);
     return [chunkPath, ...(pieces[chunkPath] ?? [])];
   };
   const files = Object.fromEntries(

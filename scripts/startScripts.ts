@@ -14,11 +14,10 @@
  * opens, and the pieces of the shared chunk they need, carry the hint too; the other lazy chunks
  * keep lazy compiling, as most of their code runs only when the user goes there.
  */
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import {
   EARLY_CHUNKS,
-  SCRIPTS_URL,
   SCRIPT_TAG,
   bundleStatements,
   chunkName,
@@ -26,6 +25,7 @@ import {
   hashedPath,
   pagePieces,
   parseModules,
+  scriptPaths,
   scriptTag,
   type BundledModule,
 } from './sharedChunk';
@@ -39,8 +39,16 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  */
 export const ENTRY_PARTS = 3;
 
-/** The chunks of the areas a start opens: the first start's, the sign-in's, the signed-in one's. */
-export const START_CHUNKS: readonly string[] = [...EARLY_CHUNKS, 'areaNavigators'];
+const [termsChunk, signInChunk] = EARLY_CHUNKS;
+
+/** The chunk of each area a start opens: the first start's, the sign-in's, the signed-in one's. */
+export const AREA_CHUNKS = {
+  terms: termsChunk,
+  signIn: signInChunk,
+  signedIn: 'areaNavigators',
+} as const;
+
+export const START_CHUNKS: readonly string[] = Object.values(AREA_CHUNKS);
 
 export const withCompileHint = (text: string) =>
   text.startsWith(COMPILE_HINT) ? text : `${COMPILE_HINT}\n${text}`;
@@ -140,9 +148,7 @@ export function prepareStartScripts(
   );
 
   const pieces = pagePieces(html);
-  const chunks = readdirSync(fileOf(webDir, SCRIPTS_URL))
-    .filter((name) => name.endsWith('.js') && startChunks.includes(chunkName(name)))
-    .map((name) => `${SCRIPTS_URL}${name}`);
+  const chunks = scriptPaths(webDir).filter((urlPath) => startChunks.includes(chunkName(urlPath)));
   const hinted = [
     ...new Set([...pageScripts, ...chunks, ...chunks.flatMap((chunk) => pieces[chunk] ?? [])]),
   ];

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '@/api/queryClient';
+import { readStoredStartEarly } from '@/auth/storedStart';
 import { fakeSealedStore } from '@/testing/fakeSealedStore';
 import { failSecureSlot, seedSecureSlot } from '@/testing/fakeSecureStore';
 import {
@@ -12,8 +13,6 @@ import {
 } from '@/testing/screenHarness';
 
 import { MainAppArea, TermsArea } from './lazyAreas';
-import { readStoredStartEarly } from '@/auth/storedStart';
-
 import { preloadStoredStart } from './preloadStoredStart';
 
 const VERSION = '/misc/info/getAppVersion';
