@@ -18,6 +18,8 @@ const CHUNKS = {
 const SHARED = {
   whole: /\/__common-[0-9a-f]+\.js$/,
   terms: /\/__shared-TermsNavigator-[0-9a-f]+\.js$/,
+  shell: /\/__shared-areaNavigators-[0-9a-f]+\.js$/,
+  // what only the areas opened from the shell share
   signedIn: /\/__shared-[0-9a-f]+\.js$/,
 };
 
@@ -179,6 +181,9 @@ test('a signed-in start loads the shell but no sign-in screen, and the closed dr
   expect(loaded(scripts, CHUNKS.signIn)).toBe(false);
   expect(loaded(scripts, CHUNKS.firstStart)).toBe(false);
   expect(loaded(scripts, CHUNKS.browserDetails)).toBe(false);
+  // of the code the areas share, only what the shell itself needs
+  expect(loaded(scripts, SHARED.shell)).toBe(true);
+  expect(loaded(scripts, SHARED.signedIn)).toBe(false);
   // asked for as the area opens, and taken over by the cards rather than asked again
   expect(figures.sort()).toEqual(['balance', 'prepaidUnits']);
 

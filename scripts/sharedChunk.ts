@@ -2,9 +2,10 @@
  * Splits the shared chunk of a web export. The bundler moves every module that two or more lazy
  * chunks import into one "__common" file that the page loads before the main bundle, so a first
  * start would fetch and parse the code of every signed-in area. This step regroups those modules
- * into pieces after the chunks that need them: one for each early chunk (the terms, the sign-in
- * screens) and one of the rest. The page then names each chunk's pieces in a JSON map
- * that the app's chunk loader reads, and loads a piece itself only if the main bundle needs it.
+ * into pieces after the chunks that need them: one for each chunk a start opens (the terms, the
+ * sign-in screens, the signed-in area) and one of the rest, which only the areas opened from there
+ * share. The page then names each chunk's pieces in a JSON map that the app's chunk loader reads,
+ * and loads a piece itself only if the main bundle needs it.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -105,7 +106,7 @@ export type SplitInput = {
   common: Chunk;
   /** Every lazy chunk of the export. */
   chunks: Chunk[];
-  /** The names (before the hash) of the chunks a start before signing in may load. */
+  /** The names (before the hash) of the chunks a start may open, each given a piece in turn. */
   early: readonly string[];
 };
 
@@ -229,8 +230,11 @@ export function splitShared({ entry, common, chunks, early }: SplitInput): Split
   return { pieces, entry: rewritten, startPieces, needs };
 }
 
-/** The early chunks of this app: what a start before signing in loads. */
-export const EARLY_CHUNKS = ['TermsNavigator', 'authScreens'] as const;
+/**
+ * The chunks of the areas a start opens: the first start's terms, the sign-in screens and the
+ * signed-in area.
+ */
+export const START_CHUNKS = ['TermsNavigator', 'authScreens', 'areaNavigators'] as const;
 
 export const fileOf = (webDir: string, urlPath: string) => path.join(webDir, ...urlPath.split('/'));
 
@@ -245,7 +249,7 @@ export const scriptPaths = (webDir: string): string[] =>
  * if it changed), removes the files they replace, and rewrites the page's script tags and map.
  * Returns the pieces written, or nothing if the export has no shared chunk.
  */
-export function splitSharedChunk(webDir: string, early: readonly string[] = EARLY_CHUNKS) {
+export function splitSharedChunk(webDir: string, early: readonly string[] = START_CHUNKS) {
   const indexFile = path.join(webDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const commonPath = COMMON.exec(html)?.[1];

@@ -17,8 +17,8 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import {
-  EARLY_CHUNKS,
   SCRIPT_TAG,
+  START_CHUNKS,
   bundleStatements,
   chunkName,
   fileOf,
@@ -39,16 +39,10 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  */
 export const ENTRY_PARTS = 3;
 
-const [termsChunk, signInChunk] = EARLY_CHUNKS;
+const [terms, signIn, signedIn] = START_CHUNKS;
 
 /** The chunk of each area a start opens: the first start's, the sign-in's, the signed-in one's. */
-export const AREA_CHUNKS = {
-  terms: termsChunk,
-  signIn: signInChunk,
-  signedIn: 'areaNavigators',
-} as const;
-
-export const START_CHUNKS: readonly string[] = Object.values(AREA_CHUNKS);
+export const AREA_CHUNKS = { terms, signIn, signedIn } as const;
 
 export const withCompileHint = (text: string) =>
   text.startsWith(COMPILE_HINT) ? text : `${COMPILE_HINT}\n${text}`;
@@ -126,7 +120,10 @@ export function splitEntry(text: string, parts: number): string[] {
  */
 export function prepareStartScripts(
   webDir: string,
-  { parts = ENTRY_PARTS, startChunks = START_CHUNKS } = {},
+  {
+    parts = ENTRY_PARTS,
+    startChunks = START_CHUNKS,
+  }: { parts?: number; startChunks?: readonly string[] } = {},
 ) {
   const indexFile = fileOf(webDir, '/index.html');
   const html = readFileSync(indexFile, 'utf8');
