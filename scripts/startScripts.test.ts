@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
+import { brotliCompressSync } from 'node:zlib';
 
 import { HASHED_NAME } from '../gateway/webApp';
 import { COMPILE_HINT, prepareStartScripts, splitEntry } from './startScripts';
@@ -97,12 +98,23 @@ describe('cutting the main bundle', () => {
     assert.ok(scripts.some((script) => script.includes('@license Some library\n */g.ran')));
   });
 
-  it('cuts into scripts of about equal size', () => {
-    const modules = Array.from({ length: 40 }, (_, id) => mod(id, [], 'x'.repeat(100 + id * 10)));
-    const sizes = splitEntry([...modules, '__r(0);'].join('\n'), 4).map((s) => s.length);
-    const largest = Math.max(...modules.map((line) => line.length));
-    const share = sizes.reduce((sum, size) => sum + size, 0) / 4;
-    for (const size of sizes) assert.ok(Math.abs(size - share) <= largest + 40, `${sizes}`);
+  it('cuts into scripts of about equal size as sent, compressed', () => {
+    // the first half of the modules compresses to almost nothing, the second half hardly at all
+    let seed = 7;
+    const noise = (length: number) =>
+      Array.from({ length }, () => {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        return String.fromCharCode(33 + (seed % 90));
+      }).join('');
+    const modules = Array.from({ length: 200 }, (_, id) =>
+      mod(id, [], `e.v="${id < 100 ? 'x'.repeat(300) : noise(80).replace(/["\\]/g, '.')}";`),
+    );
+    const scripts = splitEntry([...modules, '__r(0);'].join('\n'), 4);
+    const sent = scripts.map((script) => brotliCompressSync(script).length);
+    const mean = sent.reduce((sum, size) => sum + size, 0) / sent.length;
+    for (const size of sent) assert.ok(Math.abs(size - mean) <= mean * 0.3, `sent ${sent}`);
+    // cut by their length instead, the scripts of noise would carry nearly all the bytes
+    assert.ok(scripts[0].length > 3 * scripts.at(-1)!.length, `${scripts.map((s) => s.length)}`);
   });
 
   it('refuses a statement it does not know rather than cut through it', () => {

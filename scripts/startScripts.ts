@@ -5,9 +5,9 @@
  * compiling on that thread. A script that begins with the comment `//# allFunctionsCalledOnLoad`
  * (Chromium's explicit compile hint; other browsers read a comment) is compiled whole on a
  * background thread while it streams in. One thread compiles one script, so the main bundle is
- * cut at module boundaries into a few scripts of about equal size, which the page loads in order
- * (`defer`) and the browser compiles side by side; the main module's start call stays at the end
- * of the last one, so it runs once all are defined. The modules the bundle runs before its main
+ * cut at module boundaries into a few scripts of about equal size as sent (compressed), which the
+ * page loads in order (`defer`) and the browser compiles side by side; the main module's start
+ * call stays at the end of the last one, so it runs once all are defined. The modules the bundle runs before its main
  * module (the transport and the texts' request among them) come first, in a small script of their
  * own with all they import, and run as soon as it has arrived: the texts' request leaves while
  * the rest of the bundle is still on its way. The chunks of the areas that a start
@@ -15,6 +15,7 @@
  * keep lazy compiling, as most of their code runs only when the user goes there.
  */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 import {
   SCRIPT_TAG,
@@ -60,17 +61,46 @@ function importedBy(roots: number[], modules: Map<number, BundledModule>): Set<n
   return seen;
 }
 
-/** Cuts module definitions into at most `parts` groups of about equal size, in their order. */
+/**
+ * About what a run of statements takes on the wire, compressed as one script: a fast setting of
+ * the compressor the export sends the scripts with, which ranks texts as its strongest does.
+ */
+const sentBytes = (statements: string[]) =>
+  brotliCompressSync(statements.join('\n'), { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+    .length;
+
+/**
+ * Cuts module definitions into at most `parts` groups, in their order, that each take about the
+ * same on the wire. Equal lengths would not do: the libraries' code compresses better than the
+ * app's, so of scripts of equal length the one with the app's modules, the last (which holds
+ * the start call), would arrive well after the others.
+ */
 function cutEvenly(definitions: string[], parts: number): string[][] {
-  const count = Math.max(1, Math.min(parts, definitions.length));
-  const total = definitions.reduce((sum, statement) => sum + statement.length, 0);
-  const groups: string[][] = [[]];
-  let done = 0;
-  for (const statement of definitions) {
-    if (done >= (total * groups.length) / count && groups.length < count) groups.push([]);
-    groups[groups.length - 1].push(statement);
-    done += statement.length;
+  const groups: string[][] = [];
+  let rest = definitions;
+  for (let left = Math.max(1, Math.min(parts, definitions.length)); left > 1; left--) {
+    // Cut after the first `length` modules of the rest: the head then sends `head`, and each of
+    // the groups after it, cut evenly, about `tail`. The head grows with the length, the tail
+    // shrinks; the cut goes where they cross, on the side that leaves the larger one smaller.
+    const sizes = (length: number) => ({
+      head: sentBytes(rest.slice(0, length)),
+      tail: sentBytes(rest.slice(length)) / (left - 1),
+    });
+    const largest = (length: number) => Math.max(...Object.values(sizes(length)));
+    let low = 1;
+    let high = rest.length - (left - 1);
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      const { head, tail } = sizes(middle);
+      if (head <= tail) low = middle;
+      else high = middle - 1;
+    }
+    const length =
+      low < rest.length - (left - 1) && largest(low + 1) < largest(low) ? low + 1 : low;
+    groups.push(rest.slice(0, length));
+    rest = rest.slice(length);
   }
+  groups.push(rest);
   return groups;
 }
 
@@ -80,9 +110,8 @@ const START_CALL = /^__r\((\d+)\);?$/;
  * Cuts the text of the main bundle into scripts, each with the compile hint. The modules the
  * bundle runs before its main module (the bundler's start calls but the last) come first, in a
  * script of their own with everything they import and with those calls at its end: it runs as
- * soon as it has arrived. The other module definitions follow in at most `parts` scripts, a new
- * one begun once the ones before hold their share of the bytes, and the main module's start call
- * at the end of the last. Throws on a statement that is neither a module definition the bundler
+ * soon as it has arrived. The other module definitions follow in at most `parts` scripts of
+ * about equal size as sent, and the main module's start call at the end of the last. Throws on a statement that is neither a module definition the bundler
  * writes nor a start call, rather than cut through it.
  */
 export function splitEntry(text: string, parts: number): string[] {
