@@ -7,12 +7,12 @@
  * background thread while it streams in. One thread compiles one script, so the main bundle is
  * cut at module boundaries into a few scripts of about equal size as sent (compressed), which the
  * page loads in order (`defer`) and the browser compiles side by side; the main module's start
- * call stays at the end of the last one, so it runs once all are defined. The modules the bundle runs before its main
- * module (the transport and the texts' request among them) come first, in a small script of their
- * own with all they import, and run as soon as it has arrived: the texts' request leaves while
- * the rest of the bundle is still on its way. The chunks of the areas that a start
- * opens, and the pieces of the shared chunk they need, carry the hint too; the other lazy chunks
- * keep lazy compiling, as most of their code runs only when the user goes there.
+ * call stays at the end of the last one, so it runs once all are defined. The modules the bundle
+ * runs before its main module (the transport and the texts' request among them) come first, in a
+ * small script of their own with all they import, and run as soon as it has arrived: the texts'
+ * request leaves while the rest of the bundle is still on its way. The chunks of the areas that a
+ * start opens, and the pieces of the shared chunk they need, carry the hint too; the other lazy
+ * chunks keep lazy compiling, as most of their code runs only when the user goes there.
  */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants } from 'node:zlib';
@@ -111,8 +111,9 @@ const START_CALL = /^__r\((\d+)\);?$/;
  * bundle runs before its main module (the bundler's start calls but the last) come first, in a
  * script of their own with everything they import and with those calls at its end: it runs as
  * soon as it has arrived. The other module definitions follow in at most `parts` scripts of
- * about equal size as sent, and the main module's start call at the end of the last. Throws on a statement that is neither a module definition the bundler
- * writes nor a start call, rather than cut through it.
+ * about equal size as sent, and the main module's start call at the end of the last. Throws on a
+ * statement that is neither a module definition the bundler writes nor a start call, rather than
+ * cut through it.
  */
 export function splitEntry(text: string, parts: number): string[] {
   const statements = bundleStatements(text);
