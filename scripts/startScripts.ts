@@ -86,17 +86,21 @@ function cutEvenly(definitions: string[], parts: number): string[][] {
       head: sentBytes(rest.slice(0, length)),
       tail: sentBytes(rest.slice(length)) / (left - 1),
     });
-    const largest = (length: number) => Math.max(...Object.values(sizes(length)));
+    const largest = (length: number) => {
+      const { head, tail } = sizes(length);
+      return Math.max(head, tail);
+    };
+    // the longest head leaves one module for each group after it
+    const longest = rest.length - (left - 1);
     let low = 1;
-    let high = rest.length - (left - 1);
+    let high = longest;
     while (low < high) {
       const middle = Math.ceil((low + high) / 2);
       const { head, tail } = sizes(middle);
       if (head <= tail) low = middle;
       else high = middle - 1;
     }
-    const length =
-      low < rest.length - (left - 1) && largest(low + 1) < largest(low) ? low + 1 : low;
+    const length = low < longest && largest(low + 1) < largest(low) ? low + 1 : low;
     groups.push(rest.slice(0, length));
     rest = rest.slice(length);
   }
